@@ -1,0 +1,107 @@
+const rnConfig = require('@react-native/eslint-config/flat');
+
+const nativeSeam = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: [
+        'NativeModules',
+        'TurboModuleRegistry',
+        'requireNativeComponent',
+        'NativeEventEmitter',
+      ],
+      message: 'Reach the native host through src/native.',
+    },
+  ],
+  patterns: [
+    {
+      group: ['**/native/specs/*', '**/native/specs'],
+      message: 'Import the facade in src/native, not the codegen specs.',
+    },
+    { group: ['@bugsnag/*'], message: 'Use src/app/crashReporter.' },
+    { group: ['@bravemobile/*'], message: 'Use src/app/withUpdates.' },
+  ],
+};
+
+module.exports = [
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'out/',
+      '.codegen-out/',
+      'coverage/',
+      'test-results/',
+      'playwright-report/',
+      'preview/dist/',
+    ],
+  },
+  ...rnConfig,
+  {
+    // Our JavaScript is not Flow, and the Flow plugin does not run on ESLint 9.
+    files: ['**/*.js', '**/*.mjs'],
+    rules: { 'ft-flow/define-flow-type': 'off', 'ft-flow/use-flow-type': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/native/**'],
+    rules: {
+      'no-restricted-imports': ['error', nativeSeam],
+      'no-restricted-syntax': [
+        'error',
+        {
+          // A namespace copy of the toolkit misses the defaults that start-up installs.
+          selector:
+            "ImportDeclaration[importKind='value'][source.value='react-native'] > ImportNamespaceSpecifier",
+          message: 'Import named members from react-native.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/crashReporter.ts', 'src/app/withUpdates.tsx', 'src/app/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { ignoreRestSiblings: true, argsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    files: [
+      'server/**',
+      'scripts/**',
+      'e2e/**',
+      'preview/**',
+      'bench/**',
+      'jest/**',
+      '*.config.*',
+      '*.js',
+      '*.mjs',
+    ],
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        process: 'readonly',
+        console: 'readonly',
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        URL: 'readonly',
+        fetch: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        Buffer: 'readonly',
+      },
+    },
+  },
+];

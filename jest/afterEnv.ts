@@ -1,0 +1,5 @@
+import { resetTestHost } from '../src/test/testHost';
+
+beforeEach(async () => {
+  await resetTestHost();
+});

@@ -1,0 +1,43 @@
+/* Runs before any module of the app loads, in every test file. */
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The three libraries below ship no jest mock and throw on import without their native side.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props, _ref) =>
+    React.createElement(View, { ...props, testID: props.testID ?? 'web-view' }),
+  );
+  return { __esModule: true, WebView, default: WebView };
+});
+jest.mock('@bugsnag/react-native', () => ({
+  __esModule: true,
+  default: { start: jest.fn(), notify: jest.fn() },
+}));
+jest.mock('@bravemobile/react-native-code-push', () => {
+  const CheckFrequency = { ON_APP_START: 0, ON_APP_RESUME: 1, MANUAL: 2 };
+  const codePush = jest.fn(() => Root => Root);
+  codePush.CheckFrequency = CheckFrequency;
+  return { __esModule: true, default: codePush, CheckFrequency };
+});
+
+// Installs the host simulator before anything asks for the host.
+require('../src/test/testHost');
+
+// @react-navigation/stack still touches InteractionManager, which React Native 0.86 deprecates.
+const warn = console.warn;
+console.warn = (message, ...rest) => {
+  if (typeof message === 'string' && message.startsWith('InteractionManager has been deprecated')) {
+    return;
+  }
+  warn(message, ...rest);
+};

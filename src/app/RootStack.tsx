@@ -1,0 +1,52 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { Dimensions } from 'react-native';
+import { setPopGestureEnabled } from '../native';
+import { EmptyScreen } from './EmptyScreen';
+import type { LaunchArgs, RootStackParamList } from './navigationTypes';
+import { ScreenName } from './ScreenName';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// Read once at load: the swipe area does not follow later size changes such as rotation.
+const gestureResponseDistance = Dimensions.get('window').width * 0.75;
+
+const screenOptions: StackNavigationOptions = { headerShown: false, gestureResponseDistance };
+
+export interface RootStackProps {
+  initialRouteName?: string;
+  initialParams?: LaunchArgs;
+}
+
+export function RootStack({ initialRouteName, initialParams }: RootStackProps) {
+  return (
+    <Stack.Navigator
+      initialRouteName={
+        (initialRouteName as keyof RootStackParamList | undefined) ??
+        ScreenName.MainBottomNavigation
+      }
+      screenOptions={screenOptions}
+      screenListeners={({ navigation }) => ({
+        // With one route the host's swipe-back closes the script view; with more the stack pops.
+        state: () => setPopGestureEnabled(!navigation.canGoBack()),
+      })}>
+      <Stack.Screen
+        name={ScreenName.MainBottomNavigation}
+        component={EmptyScreen}
+        initialParams={initialParams}
+      />
+      <Stack.Screen name={ScreenName.MatchSettingScreen} component={EmptyScreen} />
+      <Stack.Screen name={ScreenName.JoinMatchSettingScreen} component={EmptyScreen} />
+      <Stack.Screen name={ScreenName.BlockingUserScreen} component={EmptyScreen} />
+      <Stack.Screen
+        name={ScreenName.WebViewScreen}
+        component={EmptyScreen}
+        initialParams={initialParams}
+      />
+      <Stack.Screen name={ScreenName.SettingScreen} component={EmptyScreen} />
+    </Stack.Navigator>
+  );
+}

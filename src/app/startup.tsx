@@ -1,0 +1,32 @@
+import React from 'react';
+import { App, type AppProps } from './App';
+import { crashReporter } from './crashReporter';
+import { applyToolkitDefaults } from './toolkitDefaults';
+import { withUpdates } from './withUpdates';
+
+export const APP_NAME = 'pivra-app';
+
+/** The message the HTTP client gives a failed request, which the warning overlay ignores. */
+export const IGNORED_WARNING = /^Request failed with status code/;
+
+export interface StartupEnv {
+  /** The toolkit's own export object (not a namespace copy), which start-up changes. */
+  reactNative: typeof import('react-native');
+  console: Pick<Console, 'log' | 'warn' | 'error'>;
+  initGestures: () => void;
+}
+
+const silent = () => {};
+
+/** Runs once per runtime start, in this order. */
+export function startApp({ reactNative, console: output, initGestures }: StartupEnv): void {
+  initGestures();
+  output.log = silent;
+  output.warn = silent;
+  output.error = silent;
+  applyToolkitDefaults(reactNative);
+  reactNative.LogBox.ignoreLogs([IGNORED_WARNING]);
+  crashReporter.start();
+  const Root = withUpdates((props: AppProps) => <App route={props.route} args={props.args} />);
+  reactNative.AppRegistry.registerComponent(APP_NAME, () => Root);
+}

@@ -1,0 +1,262 @@
+import type {
+  HeaderMap,
+  HostModules,
+  HostPlatform,
+  LocaleSettings,
+  RangeChange,
+  RangeRelease,
+  SliderViewProps,
+  Subscription,
+} from '../hostModules';
+import { SimulatedScreenView, createSimulatedSliderView } from './SimulatedViews';
+
+export type RenewalBehaviour =
+  { outcome: 'succeed'; headers: HeaderMap } | { outcome: 'fail' } | { outcome: 'hang' };
+
+export interface HostAnswers {
+  platform: HostPlatform;
+  baseUrl: string;
+  headers: HeaderMap;
+  storageUrl: string;
+  renewal: RenewalBehaviour;
+  features: Record<string, boolean>;
+  gender: string;
+  chatCount: number | null;
+  locale: LocaleSettings;
+}
+
+export interface HostCall {
+  module: string;
+  method: string;
+  args: unknown[];
+}
+
+export type HostEventName = 'onFocus' | 'onBlur' | 'onSetBadge' | 'onAddBadge';
+
+/** A mounted simulated slider, driven as a finger would drive the host's slider. */
+export interface SimulatedSlider {
+  readonly props: SliderViewProps;
+  change(startValue: number, endValue: number, isFromUser?: boolean): void;
+  release(startValue: number, endValue: number): void;
+}
+
+export const defaultAnswers = (): HostAnswers => ({
+  platform: 'ios',
+  baseUrl: 'http://127.0.0.1:4010',
+  headers: { Authorization: 'Bearer sample-access-token' },
+  storageUrl: 'http://127.0.0.1:4010/storage',
+  renewal: { outcome: 'succeed', headers: { Authorization: 'Bearer renewed-access-token' } },
+  features: {},
+  gender: 'M',
+  chatCount: 0,
+  locale: { appleLocale: 'en_US', appleLanguages: ['en-US'], localeIdentifier: 'en_US' },
+});
+
+type Listener = (payload?: unknown) => void;
+
+/**
+ * A JavaScript stand-in for the native host: records every call in order, answers with
+ * programmable values and emits host events on demand.
+ */
+export class HostSimulator {
+  answers: HostAnswers;
+  readonly calls: HostCall[] = [];
+  readonly modules: HostModules;
+  private listeners = new Map<string, Set<Listener>>();
+  private observers = new Set<(call: HostCall) => void>();
+  private sliders = new Set<SimulatedSlider>();
+  private hanging: Array<{ resolve: (h: HeaderMap) => void; reject: (e: Error) => void }> = [];
+  private nextSenderId = 1;
+
+  constructor(answers: Partial<HostAnswers> = {}) {
+    this.answers = { ...defaultAnswers(), ...answers };
+    this.modules = this.buildModules();
+  }
+
+  /** Changes some answers; later calls see the new values. */
+  set(answers: Partial<HostAnswers>): this {
+    this.answers = { ...this.answers, ...answers };
+    return this;
+  }
+
+  /** Back to the given answers with an empty log and no listeners or hanging renewals. */
+  reset(answers: Partial<HostAnswers> = {}): this {
+    this.answers = { ...defaultAnswers(), ...answers };
+    this.calls.length = 0;
+    this.listeners.clear();
+    this.sliders.clear();
+    this.hanging = [];
+    this.nextSenderId = 1;
+    return this;
+  }
+
+  clearCalls(): void {
+    this.calls.length = 0;
+  }
+
+  /** The recorded calls of one method, in order. */
+  callsTo(method: string): HostCall[] {
+    return this.calls.filter(call => call.method === method);
+  }
+
+  /** Called for every host call as it happens (the preview's log). */
+  observe(observer: (call: HostCall) => void): Subscription {
+    this.observers.add(observer);
+    return { remove: () => this.observers.delete(observer) };
+  }
+
+  emit(eventName: 'onFocus' | 'onBlur'): void;
+  emit(eventName: 'onSetBadge' | 'onAddBadge', payload: unknown): void;
+  emit(eventName: HostEventName, payload?: unknown): void {
+    this.record('event', eventName, payload === undefined ? [] : [payload]);
+    for (const listener of [...(this.listeners.get(eventName) ?? [])]) {
+      listener(payload);
+    }
+  }
+
+  listenerCount(eventName: HostEventName): number {
+    return this.listeners.get(eventName)?.size ?? 0;
+  }
+
+  /** Settles every renewal that the "hang" behaviour held open. */
+  settleHangingRenewals(result: { headers: HeaderMap } | { error: string }): void {
+    const pending = this.hanging;
+    this.hanging = [];
+    for (const { resolve, reject } of pending) {
+      if ('headers' in result) {
+        resolve(result.headers);
+      } else {
+        reject(new Error(result.error));
+      }
+    }
+  }
+
+  get hangingRenewals(): number {
+    return this.hanging.length;
+  }
+
+  /** The simulated sliders now mounted, in mount order. */
+  mountedSliders(): SimulatedSlider[] {
+    return [...this.sliders];
+  }
+
+  /** Used by the simulated slider view while it is mounted. */
+  attachSlider(getProps: () => SliderViewProps): () => void {
+    const slider: SimulatedSlider = {
+      get props() {
+        return getProps();
+      },
+      change: (startValue, endValue, isFromUser = true) => {
+        const event: RangeChange = { startValue, endValue, isFromUser };
+        getProps().onRangeChanged?.({ nativeEvent: event });
+      },
+      release: (startValue, endValue) => {
+        const event: RangeRelease = { startValue, endValue };
+        getProps().onStopTouch?.({ nativeEvent: event });
+      },
+    };
+    this.sliders.add(slider);
+    return () => this.sliders.delete(slider);
+  }
+
+  private record(module: string, method: string, args: unknown[]): void {
+    const call = { module, method, args };
+    this.calls.push(call);
+    for (const observer of this.observers) {
+      observer(call);
+    }
+  }
+
+  private eventSource(module: string) {
+    return {
+      addListener: (eventName: string, listener: Listener): Subscription => {
+        this.record(module, 'addListener', [eventName]);
+        const set = this.listeners.get(eventName) ?? new Set<Listener>();
+        this.listeners.set(eventName, set);
+        // A listener added twice is two subscriptions, as with the toolkit's emitter.
+        const entry: Listener = payload => listener(payload);
+        set.add(entry);
+        return {
+          remove: () => {
+            if (set.delete(entry)) {
+              this.record(module, 'removeListener', [eventName]);
+            }
+          },
+        };
+      },
+    };
+  }
+
+  private buildModules(): HostModules {
+    const rec = (module: string, method: string, args: unknown[]) =>
+      this.record(module, method, args);
+    const answer = <T>(module: string, method: string, args: unknown[], value: () => T): T => {
+      rec(module, method, args);
+      return value();
+    };
+    return {
+      platform: () => this.answers.platform,
+      localeSettings: () => this.answers.locale,
+      network: {
+        getBaseUrl: () => answer('PivraNetwork', 'getBaseUrl', [], () => this.answers.baseUrl),
+        getHeader: () =>
+          answer('PivraNetwork', 'getHeader', [], () => ({ ...this.answers.headers })),
+        getStorageUrl: () =>
+          answer('PivraNetwork', 'getStorageUrl', [], () => this.answers.storageUrl),
+        refreshAccessToken: () => {
+          rec('PivraNetwork', 'refreshAccessToken', []);
+          const renewal = this.answers.renewal;
+          if (renewal.outcome === 'succeed') {
+            this.answers = {
+              ...this.answers,
+              headers: { ...this.answers.headers, ...renewal.headers },
+            };
+            return Promise.resolve({ ...renewal.headers });
+          }
+          if (renewal.outcome === 'fail') {
+            return Promise.reject(new Error('The host could not renew the login'));
+          }
+          return new Promise((resolve, reject) => this.hanging.push({ resolve, reject }));
+        },
+      },
+      storage: {
+        myUserGender: () =>
+          answer('PivraNativeStorage', 'myUserGender', [], () => this.answers.gender),
+      },
+      statistics: {
+        createSender: () => {
+          const id = this.nextSenderId++;
+          rec('PivraStatistics', 'createSender', [id]);
+          return id;
+        },
+        enableBraze: id => rec('PivraStatistics', 'enableBraze', [id]),
+        enableAppsFlyer: id => rec('PivraStatistics', 'enableAppsFlyer', [id]),
+        logEvent: (id, name, params) => rec('PivraStatistics', 'logEvent', [id, name, params]),
+        sendConversion: name => rec('PivraStatistics', 'sendConversion', [name]),
+      },
+      navigation: {
+        navigateNative: (direction, params) =>
+          rec('PivraNavigation', 'navigateNative', [direction, params]),
+        navigateUp: () => rec('PivraNavigation', 'navigateUp', []),
+        setPopGestureEnabled: enabled => rec('PivraNavigation', 'setPopGestureEnabled', [enabled]),
+      },
+      tabBar: {
+        emitReselectEvent: event => rec('PivraTabBar', 'emitReselectEvent', [event]),
+        emitChangeTabEvent: event => rec('PivraTabBar', 'emitChangeTabEvent', [event]),
+        getChatMessageCount: () => {
+          rec('PivraTabBar', 'getChatMessageCount', []);
+          return Promise.resolve(this.answers.chatCount);
+        },
+      },
+      features: {
+        isFeatured: name =>
+          answer('PivraFeatures', 'isFeatured', [name], () => this.answers.features[name] === true),
+      },
+      events: this.eventSource('PivraEvent'),
+      badgeEvents: this.eventSource('PivraBadgeEvent'),
+      ScreenView: SimulatedScreenView,
+      createScreen: (_view, viewTag) => rec('PivraNativeScreenView', 'create', [viewTag]),
+      SliderView: createSimulatedSliderView(this),
+    };
+  }
+}

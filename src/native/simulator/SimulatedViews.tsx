@@ -1,0 +1,147 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import type { ScreenViewProps, SliderViewProps } from '../hostModules';
+import type { HostSimulator } from './HostSimulator';
+
+/** Stands in for a native screen: a labelled box that shows the descriptor it was given. */
+export function SimulatedScreenView({ screen, style, ...rest }: ScreenViewProps) {
+  const label = `Native screen ${screen.name}`;
+  return (
+    <View accessible accessibilityLabel={label} {...rest} style={[styles.screen, style]}>
+      <Text style={styles.screenName}>{screen.name}</Text>
+      {screen.destination ? (
+        <Text style={styles.screenMeta}>destination: {screen.destination}</Text>
+      ) : null}
+      {screen.key ? <Text style={styles.screenMeta}>key: {screen.key}</Text> : null}
+    </View>
+  );
+}
+
+const THUMB = 24;
+
+/**
+ * Stands in for the host's slider: a track whose thumbs follow a finger, reporting fractional
+ * positions with `isFromUser` while moving and a release when let go.
+ */
+export function createSimulatedSliderView(simulator: HostSimulator) {
+  return function SimulatedSliderView(props: SliderViewProps) {
+    const { config, mode, style, onRangeChanged: _c, onStopTouch: _s, ...rest } = props;
+    const propsRef = useRef(props);
+    propsRef.current = props;
+    const [width, setWidth] = useState(0);
+    const [range, setRange] = useState({ start: config.start, end: config.end });
+    const rangeRef = useRef(range);
+    rangeRef.current = range;
+    const widthRef = useRef(width);
+    widthRef.current = width;
+    const dragging = useRef<'start' | 'end'>('end');
+
+    useEffect(() => simulator.attachSlider(() => propsRef.current), []);
+    useEffect(() => setRange({ start: config.start, end: config.end }), [config.start, config.end]);
+
+    const span = Math.max(config.max - config.min, Number.EPSILON);
+    const toValue = (x: number) => {
+      const usable = Math.max(widthRef.current - THUMB, 1);
+      const fraction = Math.min(Math.max((x - THUMB / 2) / usable, 0), 1);
+      return config.min + fraction * span;
+    };
+    const move = (x: number, isFromUser: boolean) => {
+      const value = toValue(x);
+      const current = rangeRef.current;
+      const next =
+        mode === 2 && dragging.current === 'start'
+          ? { start: Math.min(value, current.end), end: current.end }
+          : {
+              start: mode === 2 ? current.start : value,
+              end: Math.max(value, mode === 2 ? current.start : value),
+            };
+      setRange(next);
+      rangeRef.current = next;
+      propsRef.current.onRangeChanged?.({
+        nativeEvent: { startValue: next.start, endValue: next.end, isFromUser },
+      });
+    };
+
+    const responder = useRef(
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderGrant: event => {
+          const value = toValue(event.nativeEvent.locationX);
+          const current = rangeRef.current;
+          dragging.current =
+            mode === 2 && Math.abs(value - current.start) < Math.abs(value - current.end)
+              ? 'start'
+              : 'end';
+          move(event.nativeEvent.locationX, true);
+        },
+        onPanResponderMove: event => move(event.nativeEvent.locationX, true),
+        onPanResponderRelease: () => {
+          const current = rangeRef.current;
+          propsRef.current.onStopTouch?.({
+            nativeEvent: { startValue: current.start, endValue: current.end },
+          });
+        },
+      }),
+    ).current;
+
+    const position = (value: number) => ((value - config.min) / span) * Math.max(width - THUMB, 0);
+
+    return (
+      <View
+        accessibilityRole="adjustable"
+        {...rest}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        style={[styles.slider, style]}
+        {...responder.panHandlers}>
+        <View style={styles.track} />
+        {config.progressVisible ? (
+          <View
+            style={[
+              styles.progress,
+              {
+                left: (mode === 2 ? position(range.start) : 0) + THUMB / 2,
+                width: Math.max(position(range.end) - (mode === 2 ? position(range.start) : 0), 0),
+              },
+            ]}
+          />
+        ) : null}
+        {mode === 2 ? <View style={[styles.thumb, { left: position(range.start) }]} /> : null}
+        <View style={[styles.thumb, { left: position(range.end) }]} />
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F2F3F5',
+    borderWidth: 1,
+    borderColor: '#C9CDD2',
+    borderStyle: 'dashed',
+  },
+  screenName: { fontSize: 16, fontWeight: '600', color: '#3A3F45' },
+  screenMeta: { fontSize: 12, color: '#6B7178', marginTop: 4 },
+  slider: { height: 32, justifyContent: 'center' },
+  track: {
+    position: 'absolute',
+    left: THUMB / 2,
+    right: THUMB / 2,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#DADDE1',
+  },
+  progress: { position: 'absolute', height: 4, borderRadius: 2, backgroundColor: '#FF5A5F' },
+  thumb: {
+    position: 'absolute',
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#C9CDD2',
+  },
+});

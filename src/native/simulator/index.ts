@@ -1,0 +1,18 @@
+import { installHostModules } from '../hostModules';
+import { HostSimulator, type HostAnswers } from './HostSimulator';
+
+export { HostSimulator, defaultAnswers } from './HostSimulator';
+export type {
+  HostAnswers,
+  HostCall,
+  HostEventName,
+  RenewalBehaviour,
+  SimulatedSlider,
+} from './HostSimulator';
+
+/** Creates a simulator and makes it the host for every module of the app. */
+export function installHostSimulator(answers: Partial<HostAnswers> = {}): HostSimulator {
+  const simulator = new HostSimulator(answers);
+  installHostModules(simulator.modules);
+  return simulator;
+}

@@ -1,0 +1,31 @@
+import type { CodegenTypes, HostComponent, ViewProps } from 'react-native';
+import { codegenNativeComponent } from 'react-native';
+
+export type RangeChangedEvent = Readonly<{
+  startValue: CodegenTypes.Double;
+  endValue: CodegenTypes.Double;
+  isFromUser: boolean;
+}>;
+
+export type StopTouchEvent = Readonly<{
+  startValue: CodegenTypes.Double;
+  endValue: CodegenTypes.Double;
+}>;
+
+export interface NativeProps extends ViewProps {
+  config: Readonly<{
+    step: CodegenTypes.Double;
+    interval: CodegenTypes.Double;
+    min: CodegenTypes.Double;
+    max: CodegenTypes.Double;
+    start: CodegenTypes.Double;
+    end: CodegenTypes.Double;
+    progressVisible: boolean;
+  }>;
+  /** 1 single thumb, 2 range. */
+  mode: CodegenTypes.Int32;
+  onRangeChanged?: CodegenTypes.DirectEventHandler<RangeChangedEvent>;
+  onStopTouch?: CodegenTypes.DirectEventHandler<StopTouchEvent>;
+}
+
+export default codegenNativeComponent<NativeProps>('PivraSliderView') as HostComponent<NativeProps>;

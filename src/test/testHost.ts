@@ -1,0 +1,68 @@
+import { installHostModules } from '../native/hostModules';
+import { installHostSimulator, type HostAnswers, type HostSimulator } from '../native/simulator';
+
+const serverUrl = process.env.PIVRA_SAMPLE_SERVER ?? 'http://127.0.0.1:9';
+
+/** This test file's own session on the shared sample server. */
+export const session = `w${process.env.JEST_WORKER_ID ?? '0'}_${Math.random().toString(36).slice(2, 10)}`;
+
+export const sessionUrl = `${serverUrl}/t/${session}`;
+
+/** What the host answers in every test unless the test says otherwise. */
+export const testAnswers = (): Partial<HostAnswers> => ({
+  baseUrl: sessionUrl,
+  storageUrl: `${serverUrl}/storage`,
+});
+
+/** The host simulator of this test file; reset before each test. */
+export const host: HostSimulator = installHostSimulator(testAnswers());
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${sessionUrl}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`sample server control ${path}: ${response.status}`);
+  }
+  return response.json();
+}
+
+/** The sample server, as this test file's session sees it. */
+export const server = {
+  url: sessionUrl,
+  reset: () => control('reset', {}),
+  fault: (fault: {
+    route: string;
+    method?: string;
+    status?: number;
+    body?: unknown;
+    rawBody?: string;
+    delayMs?: number;
+    drop?: boolean;
+    hold?: boolean;
+    times?: number;
+  }) => control('faults', fault),
+  log: () => control('log') as Promise<Array<{ method: string; url: string }>>,
+};
+
+export async function resetTestHost(): Promise<void> {
+  host.reset(testAnswers());
+  installHostModules(host.modules);
+  await server.reset();
+}
+
+/**
+ * Loads app modules afresh after the host is set up, for values the app reads once at load
+ * (the language, the window width, the base address).
+ */
+export function loadFresh<T>(answers: Partial<HostAnswers>, load: () => T): T {
+  host.set(answers);
+  let loaded: T | undefined;
+  jest.isolateModules(() => {
+    require('../native/hostModules').installHostModules(host.modules);
+    loaded = load();
+  });
+  return loaded as T;
+}
