@@ -89,6 +89,7 @@ export function createSimulatedSliderView(simulator: HostSimulator) {
 
     return (
       <View
+        accessible
         accessibilityRole="adjustable"
         {...rest}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}

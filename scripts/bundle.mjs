@@ -1,0 +1,190 @@
+#!/usr/bin/env node
+// Builds what the host app ships for one platform, as React Native's Gradle and Xcode steps do:
+// a Metro production bundle, Hermes bytecode compiled from it, and a source map composed from
+// the two so that crash reports point at our source files.
+//   node scripts/bundle.mjs android|ios [--reset-cache]
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(path.join(root, 'package.json'));
+
+const HERMESC_DIRS = {
+  linux: 'linux64-bin/hermesc',
+  darwin: 'osx-bin/hermesc',
+  win32: 'win64-bin/hermesc.exe',
+};
+// The first eight bytes of every Hermes bytecode file; the bytecode version follows them.
+const HBC_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+class BuildError extends Error {}
+
+function parseArgs(argv) {
+  const [platform, ...rest] = argv;
+  if (platform !== 'android' && platform !== 'ios') {
+    throw new BuildError('Usage: node scripts/bundle.mjs android|ios [--reset-cache]');
+  }
+  const unknown = rest.filter(arg => arg !== '--reset-cache');
+  if (unknown.length > 0) {
+    throw new BuildError(
+      `Unknown argument ${unknown[0]}. Usage: node scripts/bundle.mjs android|ios [--reset-cache]`,
+    );
+  }
+  return { platform, resetCache: rest.includes('--reset-cache') };
+}
+
+/** The compiler that ships with the installed react-native, wherever npm placed it. */
+function findHermesc() {
+  const reactNativeDir = path.dirname(require.resolve('react-native/package.json'));
+  let packageDir;
+  try {
+    packageDir = path.dirname(
+      require.resolve('hermes-compiler/package.json', { paths: [reactNativeDir] }),
+    );
+  } catch {
+    throw new BuildError('hermes-compiler is not installed next to react-native; run npm ci.');
+  }
+  const relative = HERMESC_DIRS[process.platform];
+  if (!relative) {
+    throw new BuildError(`hermes-compiler ships no hermesc for ${process.platform}.`);
+  }
+  const hermesc = path.join(packageDir, 'hermesc', relative);
+  if (!fs.existsSync(hermesc)) {
+    throw new BuildError(`hermesc not found at ${path.relative(root, hermesc)}.`);
+  }
+  return hermesc;
+}
+
+function run(label, command, args) {
+  const started = performance.now();
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  const seconds = (performance.now() - started) / 1000;
+  if (result.error) {
+    throw new BuildError(`${label} could not start: ${result.error.message}`);
+  }
+  if (result.status !== 0) {
+    const how = result.signal ? `signal ${result.signal}` : `exit code ${result.status}`;
+    throw new BuildError(`${label} failed (${how}); its message is above.`);
+  }
+  return seconds;
+}
+
+function expectFile(file, producer) {
+  if (!fs.existsSync(file) || fs.statSync(file).size === 0) {
+    throw new BuildError(`${producer} reported success but wrote no ${path.relative(root, file)}.`);
+  }
+}
+
+function bytecodeVersion(file) {
+  const header = Buffer.alloc(12);
+  const fd = fs.openSync(file, 'r');
+  try {
+    fs.readSync(fd, header, 0, header.length, 0);
+  } finally {
+    fs.closeSync(fd);
+  }
+  if (!header.subarray(0, 8).equals(HBC_MAGIC)) {
+    throw new BuildError(`${path.relative(root, file)} is not Hermes bytecode.`);
+  }
+  return header.readUInt32LE(8);
+}
+
+function formatSize(bytes) {
+  return `${bytes.toLocaleString('en-US')} B (${(bytes / 1024 / 1024).toFixed(2)} MB)`;
+}
+
+function main() {
+  const { platform, resetCache } = parseArgs(process.argv.slice(2));
+  const hermesc = findHermesc();
+  const outDir = path.join(root, 'dist', platform);
+  const out = {
+    bundle: path.join(outDir, `index.${platform}.bundle`),
+    packagerMap: path.join(outDir, `index.${platform}.bundle.map`),
+    hbc: path.join(outDir, `index.${platform}.hbc`),
+    compilerMap: path.join(outDir, `index.${platform}.hbc.map`),
+    composedMap: path.join(outDir, `index.${platform}.map`),
+    assets: path.join(outDir, 'assets'),
+  };
+  fs.rmSync(outDir, { recursive: true, force: true });
+  fs.mkdirSync(out.assets, { recursive: true });
+
+  const started = performance.now();
+  const metroSeconds = run('Metro', process.execPath, [
+    require.resolve('react-native/cli.js'),
+    'bundle',
+    '--platform',
+    platform,
+    '--dev',
+    'false',
+    '--entry-file',
+    'index.js',
+    '--bundle-output',
+    out.bundle,
+    '--sourcemap-output',
+    out.packagerMap,
+    '--assets-dest',
+    out.assets,
+    ...(resetCache ? ['--reset-cache'] : []),
+  ]);
+  expectFile(out.bundle, 'Metro');
+  expectFile(out.packagerMap, 'Metro');
+
+  // The Gradle plugin's fixed flags plus its default extra flags (-O -output-source-map).
+  const hermesSeconds = run('hermesc', hermesc, [
+    '-w',
+    '-emit-binary',
+    '-max-diagnostic-width=80',
+    '-O',
+    '-output-source-map',
+    '-out',
+    out.hbc,
+    out.bundle,
+  ]);
+  expectFile(out.hbc, 'hermesc');
+  expectFile(out.compilerMap, 'hermesc');
+  const version = bytecodeVersion(out.hbc);
+
+  const composeSeconds = run('compose-source-maps', process.execPath, [
+    require.resolve('react-native/scripts/compose-source-maps.js'),
+    out.packagerMap,
+    out.compilerMap,
+    '-o',
+    out.composedMap,
+  ]);
+  expectFile(out.composedMap, 'compose-source-maps');
+  const totalSeconds = (performance.now() - started) / 1000;
+
+  const assetCount = fs
+    .readdirSync(out.assets, { recursive: true, withFileTypes: true })
+    .filter(e => e.isFile()).length;
+  const rows = [
+    ['JS bundle', out.bundle],
+    ['bundle map (Metro)', out.packagerMap],
+    ['Hermes bytecode', out.hbc],
+    ['bytecode map (hermesc)', out.compilerMap],
+    ['composed map', out.composedMap],
+  ];
+  console.log(
+    `\n${platform} bundle in ${path.relative(root, outDir)}/ (HBC bytecode version ${version}, ${assetCount} asset files written)`,
+  );
+  for (const [label, file] of rows) {
+    console.log(
+      `  ${label.padEnd(24)} ${path.basename(file).padEnd(26)} ${formatSize(fs.statSync(file).size)}`,
+    );
+  }
+  console.log(
+    `  time: Metro ${metroSeconds.toFixed(1)} s, hermesc ${hermesSeconds.toFixed(1)} s, ` +
+      `maps ${composeSeconds.toFixed(1)} s, total ${totalSeconds.toFixed(1)} s`,
+  );
+}
+
+try {
+  main();
+} catch (error) {
+  console.error(`\nbundle failed: ${error instanceof BuildError ? error.message : error.stack}`);
+  process.exit(1);
+}
