@@ -37,6 +37,10 @@ module.exports = [
     ],
   },
   ...rnConfig,
+  // Vite's config is TypeScript in an .mts file: lint it as the toolkit's config lints .ts.
+  ...rnConfig
+    .filter(entry => entry.files?.includes('**/*.ts'))
+    .map(entry => ({ ...entry, files: ['**/*.mts'] })),
   {
     // Our JavaScript is not Flow, and the Flow plugin does not run on ESLint 9.
     files: ['**/*.js', '**/*.mjs'],
@@ -59,11 +63,31 @@ module.exports = [
     },
   },
   {
+    // Screens draw text through the design system's texts.
+    files: ['src/features/**/*.{ts,tsx}', 'src/app/**/*Screen.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          ...nativeSeam,
+          paths: [
+            ...nativeSeam.paths,
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use BaseText or a named text from src/design/text.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/app/crashReporter.ts', 'src/app/withUpdates.tsx', 'src/app/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['**/*.{ts,tsx}'],
+    files: ['**/*.{ts,tsx,mts}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': [

@@ -1,0 +1,17 @@
+export { BaseText } from './BaseText';
+export type { BaseTextProps } from './BaseText';
+export { getFontWeight, TextWeight } from './getFontWeight';
+export type { FontWeight } from './getFontWeight';
+export {
+  BigText,
+  CaptionText,
+  HeadText,
+  MainText,
+  SubHeadText,
+  SubMainText,
+  SubText,
+  SubTitleText,
+  TinyText,
+  TitleText,
+} from './namedTexts';
+export { colorObject, fontSizeObject } from '../tokens';

@@ -1,0 +1,9 @@
+import { getPreferredLanguage } from '../native';
+import { createL10n } from './createL10n';
+import { scriptStringTables, stringTables } from './tables';
+
+/** The app's texts in the device's language: `L10n.unblock_text_button`. */
+export const L10n = createL10n(stringTables, getPreferredLanguage);
+
+/** The script layer's own texts (screen-reader labels), in the same language as `L10n`. */
+export const ScriptL10n = createL10n(scriptStringTables, getPreferredLanguage);
