@@ -1,0 +1,201 @@
+/**
+ * The preview's settings, kept in the page address so that a reload (a remount, as the host
+ * does it) starts the app with the same launch values and host answers.
+ */
+import { ScreenName } from '../src/app/ScreenName';
+
+export type DevicePlatform = 'ios' | 'android';
+export type Language = 'en' | 'ko';
+export type LocaleId = 'en_US' | 'ko_KR';
+export type RenewalOutcome = 'succeed' | 'fail' | 'hang';
+export type Gender = 'M' | 'F';
+
+export interface PreviewSettings {
+  /** The launch route; null mounts the app with no route, as a host may. */
+  route: string | null;
+  args: Record<string, unknown> | null;
+  platform: DevicePlatform;
+  language: Language;
+  locale: LocaleId;
+  flags: string[];
+  gender: Gender;
+  /** Null stands for a host that has no count. */
+  chatCount: number | null;
+  renewal: RenewalOutcome;
+}
+
+export const ROOT_ROUTES: readonly string[] = [
+  ScreenName.MainBottomNavigation,
+  ScreenName.MatchSettingScreen,
+  ScreenName.JoinMatchSettingScreen,
+  ScreenName.BlockingUserScreen,
+  ScreenName.WebViewScreen,
+  ScreenName.SettingScreen,
+  ScreenName.MainTabScreen,
+];
+
+export const TAB_DESTINATIONS: readonly string[] = [
+  ScreenName.HomeTabScreen,
+  ScreenName.DiscoveryTabScreen,
+  ScreenName.StationTabScreen,
+  ScreenName.ChatTabScreen,
+  ScreenName.MyPageTabScreen,
+];
+
+export const FEATURE_FLAGS: readonly string[] = [
+  'block_renewal_test_group',
+  'ios_in_review_appstore',
+];
+
+export const defaultSettings = (): PreviewSettings => ({
+  route: null,
+  args: null,
+  platform: 'ios',
+  language: 'en',
+  locale: 'en_US',
+  flags: [],
+  gender: 'M',
+  chatCount: 0,
+  renewal: 'succeed',
+});
+
+export interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export interface DeviceShape {
+  width: number;
+  height: number;
+  insets: Insets;
+}
+
+// A notched phone on iOS (status bar and home indicator), a gesture-navigation phone on Android.
+const DEVICES: Record<DevicePlatform, DeviceShape> = {
+  ios: { width: 390, height: 844, insets: { top: 47, right: 0, bottom: 34, left: 0 } },
+  android: { width: 390, height: 844, insets: { top: 24, right: 0, bottom: 24, left: 0 } },
+};
+
+export function deviceShape(platform: DevicePlatform): DeviceShape {
+  return DEVICES[platform];
+}
+
+export const languageOfLocale = (locale: LocaleId): Language => (locale === 'ko_KR' ? 'ko' : 'en');
+export const localeOfLanguage = (language: Language): LocaleId =>
+  language === 'ko' ? 'ko_KR' : 'en_US';
+
+/**
+ * An Android device has one setting for both, `localeIdentifier`; the locale decides and the
+ * language follows it, so the panel never shows a pair the device cannot have.
+ */
+export function coupleAndroidLocale(settings: PreviewSettings): PreviewSettings {
+  return settings.platform === 'android'
+    ? { ...settings, language: languageOfLocale(settings.locale) }
+    : settings;
+}
+
+function pick<T extends string>(value: string | null, choices: readonly T[], fallback: T): T {
+  return choices.includes(value as T) ? (value as T) : fallback;
+}
+
+export interface ParsedSettings {
+  settings: PreviewSettings;
+  /** Parts of the address that could not be used, shown in the panel. */
+  problems: string[];
+}
+
+export function parseSettings(search: string): ParsedSettings {
+  const query = new URLSearchParams(search);
+  const base = defaultSettings();
+  const problems: string[] = [];
+
+  let args: Record<string, unknown> | null = null;
+  const rawArgs = query.get('args');
+  if (rawArgs) {
+    try {
+      const parsed: unknown = JSON.parse(rawArgs);
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+        args = parsed as Record<string, unknown>;
+      } else {
+        problems.push('args must be a JSON object');
+      }
+    } catch {
+      problems.push('args is not valid JSON');
+    }
+  }
+
+  let chatCount = base.chatCount;
+  const rawChat = query.get('chat');
+  if (rawChat === '') {
+    chatCount = null;
+  } else if (rawChat !== null) {
+    const count = Number(rawChat);
+    if (Number.isInteger(count) && count >= 0) {
+      chatCount = count;
+    } else {
+      problems.push('chat must be a whole number of 0 or more');
+    }
+  }
+
+  const route = query.get('route');
+  const settings: PreviewSettings = {
+    route: route ? route : null,
+    args,
+    platform: pick(query.get('platform'), ['ios', 'android'], base.platform),
+    language: pick(query.get('lang'), ['en', 'ko'], base.language),
+    locale: pick(query.get('locale'), ['en_US', 'ko_KR'], base.locale),
+    flags: (query.get('flags') ?? '').split(',').filter(flag => flag !== ''),
+    gender: pick(query.get('gender'), ['M', 'F'], base.gender),
+    chatCount,
+    renewal: pick(query.get('renewal'), ['succeed', 'fail', 'hang'], base.renewal),
+  };
+  return { settings: coupleAndroidLocale(settings), problems };
+}
+
+/** The address query for the settings; values equal to the defaults are left out. */
+export function settingsQuery(settings: PreviewSettings): string {
+  const base = defaultSettings();
+  const query = new URLSearchParams();
+  if (settings.route !== null) {
+    query.set('route', settings.route);
+  }
+  if (settings.args !== null) {
+    query.set('args', JSON.stringify(settings.args));
+  }
+  if (settings.platform !== base.platform) {
+    query.set('platform', settings.platform);
+  }
+  if (settings.language !== base.language) {
+    query.set('lang', settings.language);
+  }
+  if (settings.locale !== base.locale) {
+    query.set('locale', settings.locale);
+  }
+  if (settings.flags.length > 0) {
+    query.set('flags', settings.flags.join(','));
+  }
+  if (settings.gender !== base.gender) {
+    query.set('gender', settings.gender);
+  }
+  if (settings.chatCount !== base.chatCount) {
+    query.set('chat', settings.chatCount === null ? '' : String(settings.chatCount));
+  }
+  if (settings.renewal !== base.renewal) {
+    query.set('renewal', settings.renewal);
+  }
+  const text = query.toString();
+  return text ? `?${text}` : '';
+}
+
+/** True when going from one to the other needs a remount (the app reads these at load). */
+export function isLaunchChange(before: PreviewSettings, after: PreviewSettings): boolean {
+  return (
+    before.route !== after.route ||
+    JSON.stringify(before.args) !== JSON.stringify(after.args) ||
+    before.platform !== after.platform ||
+    before.language !== after.language ||
+    before.locale !== after.locale
+  );
+}

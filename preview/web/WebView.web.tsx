@@ -1,0 +1,157 @@
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import { StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
+import type { WebViewProps } from 'react-native-webview';
+import type { WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
+
+/** The ref methods of the toolkit's web view that a frame can honour. */
+export interface WebViewHandle {
+  goBack(): void;
+  goForward(): void;
+  reload(): void;
+  stopLoading(): void;
+  injectJavaScript(script: string): void;
+  requestFocus(): void;
+  postMessage(message: string): void;
+  clearCache(includeDiskFiles: boolean): void;
+}
+
+type Props = WebViewProps & { ref?: Ref<WebViewHandle> };
+
+function syntheticEvent<T>(nativeEvent: T): NativeSyntheticEvent<T> {
+  return { nativeEvent } as NativeSyntheticEvent<T>;
+}
+
+// A frame reports no progress, so loading creeps towards this and jumps to 1 on load.
+const CREEP_LIMIT = 0.9;
+const CREEP_MS = 120;
+
+/**
+ * The browser's web view: a frame showing `source`, firing the load events a screen's progress
+ * bar and title follow. Pages from another origin cannot be read, so the title stays empty
+ * and back/forward do nothing.
+ */
+export function WebView({
+  ref,
+  source,
+  style,
+  containerStyle,
+  testID,
+  onLoadStart,
+  onLoadProgress,
+  onLoad,
+  onLoadEnd,
+  onNavigationStateChange,
+}: Props) {
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const [generation, setGeneration] = useState(0);
+  const progress = useRef(0);
+  const uri = source && 'uri' in source ? source.uri : undefined;
+  const page = source && 'html' in source ? source : undefined;
+  const url = uri ?? page?.baseUrl ?? (page ? 'about:srcdoc' : 'about:blank');
+
+  const callbacks = useRef({
+    onLoadStart,
+    onLoadProgress,
+    onLoad,
+    onLoadEnd,
+    onNavigationStateChange,
+  });
+  callbacks.current = { onLoadStart, onLoadProgress, onLoad, onLoadEnd, onNavigationStateChange };
+
+  const state = useCallback(
+    (loading: boolean): WebViewNativeEvent => ({
+      url,
+      loading,
+      title: '',
+      canGoBack: false,
+      canGoForward: false,
+      lockIdentifier: 0,
+    }),
+    [url],
+  );
+
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const stopCreeping = () => {
+    clearInterval(timer.current);
+    timer.current = undefined;
+  };
+
+  const reportProgress = useCallback(
+    (value: number) => {
+      progress.current = value;
+      callbacks.current.onLoadProgress?.(syntheticEvent({ ...state(value < 1), progress: value }));
+    },
+    [state],
+  );
+
+  useEffect(() => {
+    const started = { ...state(true), navigationType: 'other' as const };
+    callbacks.current.onLoadStart?.(syntheticEvent(started));
+    callbacks.current.onNavigationStateChange?.(started);
+    reportProgress(0.1);
+    timer.current = setInterval(() => {
+      reportProgress(progress.current + (CREEP_LIMIT - progress.current) * 0.25);
+    }, CREEP_MS);
+    return stopCreeping;
+  }, [state, reportProgress, generation]);
+
+  const handleLoad = () => {
+    stopCreeping();
+    reportProgress(1);
+    const finished = syntheticEvent({ ...state(false), navigationType: 'other' as const });
+    callbacks.current.onLoad?.(finished);
+    callbacks.current.onLoadEnd?.(finished);
+    callbacks.current.onNavigationStateChange?.(finished.nativeEvent);
+  };
+
+  useImperativeHandle(
+    ref,
+    (): WebViewHandle => ({
+      goBack: () => {},
+      goForward: () => {},
+      reload: () => setGeneration(value => value + 1),
+      stopLoading: stopCreeping,
+      injectJavaScript: script => {
+        // Only a page of this origin lets us in; others ignore it, as a closed page would.
+        try {
+          (
+            frameRef.current?.contentWindow as (Window & { eval(code: string): unknown }) | null
+          )?.eval(script);
+        } catch {
+          /* another origin */
+        }
+      },
+      requestFocus: () => frameRef.current?.focus(),
+      postMessage: message => frameRef.current?.contentWindow?.postMessage(message, '*'),
+      clearCache: () => {},
+    }),
+    [],
+  );
+
+  return (
+    <View style={[styles.container, containerStyle, style]} testID={testID}>
+      {React.createElement('iframe', {
+        key: generation,
+        ref: frameRef,
+        src: uri,
+        srcDoc: page?.html,
+        title: uri ?? 'web view',
+        onLoad: handleLoad,
+        style: frameStyle,
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1, overflow: 'hidden' } });
+
+const frameStyle = { border: 0, display: 'block', width: '100%', height: '100%' } as const;
+
+export default WebView;

@@ -1,0 +1,82 @@
+import path from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+const root = import.meta.dirname;
+const preview = (file: string) => path.resolve(root, 'preview', file);
+
+// Web builds first, so each library's (and our own) `.web.*` file wins over the native one.
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+/**
+ * The library's web provider measures the browser's `env(safe-area-inset-*)`, which is zero on a
+ * desktop; in the preview the simulated device supplies the insets instead.
+ */
+function simulatedSafeArea(): Plugin {
+  const replacement = preview('web/NativeSafeAreaProvider.web.tsx');
+  return {
+    name: 'pivra-simulated-safe-area',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (
+        source === './NativeSafeAreaProvider' &&
+        importer?.replaceAll('\\', '/').includes('/react-native-safe-area-context/')
+      ) {
+        return replacement;
+      }
+      return null;
+    },
+  };
+}
+
+/** The sample server the simulator points the app at; `npm start` passes the one it started. */
+const sampleServer = process.env.PIVRA_SAMPLE_SERVER ?? 'http://127.0.0.1:4010';
+
+export default defineConfig(({ mode }) => ({
+  root: path.resolve(root, 'preview'),
+  // One cache per mode: the browser tests' server can run beside `npm start` without either
+  // re-optimising the other's dependencies.
+  cacheDir: path.resolve(root, 'node_modules/.vite', mode),
+  plugins: [simulatedSafeArea(), react()],
+  resolve: {
+    extensions,
+    alias: [
+      { find: /^react-native$/, replacement: preview('react-native-shim.ts') },
+      { find: /^react-native-webview$/, replacement: preview('web/WebView.web.tsx') },
+      { find: /^@bugsnag\/react-native$/, replacement: preview('web/bugsnag.web.ts') },
+      {
+        find: /^@bravemobile\/react-native-code-push$/,
+        replacement: preview('web/codePush.web.ts'),
+      },
+    ],
+  },
+  define: {
+    global: 'globalThis',
+    __DEV__: JSON.stringify(mode !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+    __PIVRA_SAMPLE_SERVER__: JSON.stringify(sampleServer),
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions } },
+    // Kept out of pre-bundling so that the plugin above can swap its provider.
+    exclude: ['react-native-safe-area-context'],
+  },
+  server: { host: '127.0.0.1', strictPort: true },
+  preview: { host: '127.0.0.1', strictPort: true },
+  build: {
+    outDir: preview('dist'),
+    emptyOutDir: true,
+    rolldownOptions: { input: { index: preview('index.html'), device: preview('device.html') } },
+  },
+}));
