@@ -7,9 +7,13 @@
 const Fastify = require('fastify');
 const { createState } = require('./state');
 const { registerRoutes } = require('./routes');
+const { registerStorage } = require('./avatars');
+const { registerPages } = require('./pages');
 
 const SESSION_PREFIX = /^\/t\/([A-Za-z0-9_-]{1,64})(\/.*)?$/;
-const EXPECTED_AUTHORIZATION = /^Bearer (sample|renewed)-access-token$/;
+
+const isControl = url => url.startsWith('/__control/') || url === '/health';
+const needsLogin = url => url.startsWith('/api/');
 
 /**
  * @param {{ port?: number, host?: string, logger?: boolean }} [options]
@@ -38,51 +42,121 @@ async function startSampleServer(options = {}) {
     },
   });
 
+  // A POST without a body (the review request) may still say it is JSON.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+    if (text === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('the body is not JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+
+  // The HTTP client labels a bodyless POST as a form; only an empty one is taken.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, text, done) => {
+    if (text === '') {
+      done(null, undefined);
+      return;
+    }
+    done(Object.assign(new Error('send JSON'), { statusCode: 415 }), undefined);
+  });
+
   app.decorateRequest('session', null);
+  app.decorateRequest('logEntry', null);
+
   app.addHook('onRequest', async (request, reply) => {
     request.session = sessionState(request.raw.pivraSession ?? 'default');
-    // The preview's page is served from another port of 127.0.0.1.
+    // The preview's page is served from another port of 127.0.0.1. A wildcard would not cover
+    // Authorization, so the asked-for headers are echoed.
     reply.header('Access-Control-Allow-Origin', '*');
-    reply.header('Access-Control-Allow-Headers', '*');
+    reply.header(
+      'Access-Control-Allow-Headers',
+      request.headers['access-control-request-headers'] ?? '*',
+    );
     reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     if (request.method === 'OPTIONS') {
       return reply.code(204).send();
     }
-    if (
-      request.url.startsWith('/__control') ||
-      request.url.startsWith('/storage/') ||
-      request.url.startsWith('/pages/')
-    ) {
+    if (isControl(request.url)) {
       return undefined;
     }
-    request.session.log.push({ method: request.method, url: request.url, at: Date.now() });
-    const fault = request.session.faultFor(
-      request.method,
-      request.routeOptions.url ?? request.url.split('?')[0],
-    );
+    const auth = request.session.checkAuthorization(request.headers.authorization);
+    const entry = needsLogin(request.url)
+      ? request.session.record({ method: request.method, url: request.url, at: Date.now(), auth })
+      : null;
+    request.logEntry = entry;
+    const path = request.url.split('?')[0];
+    const fault = request.session.faultFor(request.method, request.routeOptions.url, path);
     if (fault) {
-      return applyFault(fault, request, reply);
+      if (entry) {
+        entry.fault = true;
+      }
+      const answered = await applyFault(fault, request, reply);
+      if (answered) {
+        return reply;
+      }
     }
-    if (!EXPECTED_AUTHORIZATION.test(String(request.headers.authorization ?? ''))) {
-      return reply.code(401).send({ message: 'unauthorized' });
+    if (needsLogin(request.url) && auth !== 'accepted') {
+      return reply.code(401).send({
+        message: auth === 'stale' ? 'the access token has expired' : 'unauthorized',
+        code: auth === 'stale' ? 'TOKEN_EXPIRED' : 'UNAUTHORIZED',
+      });
     }
     return undefined;
   });
 
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.logEntry) {
+      request.logEntry.status = reply.statusCode;
+      request.logEntry.durationMs = Math.round(reply.elapsedTime);
+    }
+  });
+
+  app.addHook('onClose', async () => {
+    for (const state of sessions.values()) {
+      state.release();
+    }
+  });
+
   app.get('/health', async () => ({ ok: true }));
 
-  // Test and preview control: reset a session, program faults, read the request log.
+  // Test and preview control of one session.
   app.post('/__control/reset', async request => {
-    sessions.set(request.raw.pivraSession ?? 'default', createState());
+    const id = request.raw.pivraSession ?? 'default';
+    sessions.get(id)?.release();
+    sessions.set(id, createState());
     return { ok: true };
   });
   app.post('/__control/faults', async request => {
     request.session.addFault(request.body ?? {});
     return { ok: true };
   });
-  app.get('/__control/log', async request => request.session.log);
+  app.delete('/__control/faults', async request => {
+    request.session.clearFaults();
+    return { ok: true };
+  });
+  app.get('/__control/held', async request => ({ held: request.session.held.length }));
+  app.post('/__control/release', async request => {
+    const count = request.body?.count;
+    return { released: request.session.release(Number.isInteger(count) ? count : undefined) };
+  });
+  app.post('/__control/tokens/revoke', async request => {
+    request.session.revokeToken(request.body?.token);
+    return { ok: true };
+  });
+  app.post('/__control/tokens/issue', async request => ({ token: request.session.issueToken() }));
+  app.get('/__control/log', async request => {
+    const since = Number(request.query.since ?? 0);
+    return request.session.log.filter(entry => entry.seq > since);
+  });
 
   registerRoutes(app);
+  registerStorage(app);
+  registerPages(app);
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   return {
@@ -94,6 +168,8 @@ async function startSampleServer(options = {}) {
 }
 
 /**
+ * Plays a programmed fault. Resolves true when it answered (or dropped) the request, false when
+ * it only delayed or held it and the request goes on as usual.
  * @param {import('./state').Fault} fault
  */
 async function applyFault(fault, request, reply) {
@@ -101,23 +177,34 @@ async function applyFault(fault, request, reply) {
     await new Promise(resolve => setTimeout(resolve, fault.delayMs));
   }
   if (fault.hold) {
-    // Held open until the test releases it (or the server closes).
+    // Held open until the test releases it, the session is reset or the server closes.
     await new Promise(resolve => request.session.held.push(resolve));
   }
   if (fault.drop) {
+    if (request.logEntry) {
+      request.logEntry.outcome = 'dropped';
+    }
+    reply.hijack();
     request.raw.socket.destroy();
-    return reply.hijack();
+    return true;
   }
   if (fault.rawBody !== undefined) {
-    return reply
+    reply
       .code(fault.status ?? 200)
       .header('content-type', 'application/json')
       .send(fault.rawBody);
+    return true;
+  }
+  if (fault.status === 204 || fault.status === 304) {
+    // These answers carry no body; sending one leaves the client's connection in doubt.
+    reply.code(fault.status).send();
+    return true;
   }
   if (fault.status !== undefined || fault.body !== undefined) {
-    return reply.code(fault.status ?? 200).send(fault.body ?? {});
+    reply.code(fault.status ?? 200).send(fault.body ?? {});
+    return true;
   }
-  return undefined;
+  return false;
 }
 
 module.exports = { startSampleServer };

@@ -1,28 +1,65 @@
 'use strict';
+const { OWN_USER_ID, seedBadge, seedDirectory, seedExclusions, seedPreference } = require('./seed');
 
 /**
  * @typedef {{ method?: string, route: string, status?: number, body?: unknown, rawBody?: string,
  *   delayMs?: number, drop?: boolean, hold?: boolean, times?: number }} Fault
+ * @typedef {{ seq: number, method: string, url: string, at: number, auth: string,
+ *   fault?: boolean, status?: number, outcome?: string, durationMs?: number }} LogEntry
  */
 
+const LOG_LIMIT = 1000;
+const SEEDED_TOKENS = ['sample-access-token', 'renewed-access-token'];
+
+function badRequest(message) {
+  return Object.assign(new Error(message), { statusCode: 400 });
+}
+
+/** One session's world: its data, its programmed faults, its tokens and its request log. */
 function createState() {
   /** @type {Fault[]} */
   const faults = [];
+  const accepted = new Set(SEEDED_TOKENS);
+  const revoked = new Set();
+  /** @type {LogEntry[]} */
+  const log = [];
+  let seq = 0;
+  let issued = 0;
+  const directory = seedDirectory();
+
   return {
-    /** @type {{ method: string, url: string, at: number }[]} */
-    log: [],
+    log,
     /** @type {Array<() => void>} */
     held: [],
+    data: {
+      ownUserId: OWN_USER_ID,
+      directory,
+      exclusions: seedExclusions(directory),
+      preference: seedPreference(),
+      badge: seedBadge(),
+      hasRatingItem: true,
+      /** @type {Array<{ review_id: number, status: string, requested_at: string }>} */
+      reviews: [],
+    },
+
     addFault(fault) {
-      if (typeof fault.route !== 'string') {
-        throw Object.assign(new Error('a fault needs a route'), { statusCode: 400 });
+      if (!fault || typeof fault.route !== 'string' || !fault.route.startsWith('/')) {
+        throw badRequest('a fault needs a route starting with "/"');
       }
       faults.push({ times: Infinity, ...fault });
     },
-    /** The first programmed fault for this request, used up once `times` runs out. */
-    faultFor(method, route) {
+    clearFaults() {
+      faults.length = 0;
+    },
+    /**
+     * The first programmed fault for this request, matched by route pattern
+     * ("/api/v4/block/:userId") or by path, and used up once `times` runs out.
+     */
+    faultFor(method, routePattern, path) {
       const index = faults.findIndex(
-        f => f.route === route && (!f.method || f.method.toUpperCase() === method),
+        f =>
+          (f.route === routePattern || f.route === path) &&
+          (!f.method || f.method.toUpperCase() === method),
       );
       if (index < 0) {
         return undefined;
@@ -34,7 +71,49 @@ function createState() {
       }
       return fault;
     },
+
+    /** "accepted", "missing", "stale" (revoked) or "unknown". */
+    checkAuthorization(header) {
+      const match = /^Bearer (\S+)$/.exec(String(header ?? ''));
+      if (!match) {
+        return 'missing';
+      }
+      if (revoked.has(match[1])) {
+        return 'stale';
+      }
+      return accepted.has(match[1]) ? 'accepted' : 'unknown';
+    },
+    revokeToken(token) {
+      if (typeof token !== 'string' || token === '') {
+        throw badRequest('name the token to revoke');
+      }
+      accepted.delete(token);
+      revoked.add(token);
+    },
+    issueToken() {
+      issued += 1;
+      const token = `fresh-access-token-${issued}-${Math.random().toString(36).slice(2, 10)}`;
+      accepted.add(token);
+      return token;
+    },
+
+    record(entry) {
+      seq += 1;
+      const stamped = { seq, ...entry };
+      log.push(stamped);
+      if (log.length > LOG_LIMIT) {
+        log.splice(0, log.length - LOG_LIMIT);
+      }
+      return stamped;
+    },
+
+    /** Lets held requests go on, the oldest first; all of them when no count is given. */
+    release(count = Infinity) {
+      const released = this.held.splice(0, count);
+      released.forEach(resume => resume());
+      return released.length;
+    },
   };
 }
 
-module.exports = { createState };
+module.exports = { createState, badRequest };

@@ -29,22 +29,45 @@ async function control(path: string, body?: unknown): Promise<unknown> {
   return response.json();
 }
 
+/** A programmed answer for the requests to one route (pattern or path) of the sample server. */
+export interface ServerFault {
+  route: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+  delayMs?: number;
+  drop?: boolean;
+  hold?: boolean;
+  times?: number;
+}
+
+/** One request as the sample server logged it. */
+export interface ServerLogEntry {
+  seq: number;
+  method: string;
+  url: string;
+  auth: 'accepted' | 'missing' | 'stale' | 'unknown';
+  fault?: boolean;
+  status?: number;
+  outcome?: 'dropped';
+}
+
 /** The sample server, as this test file's session sees it. */
 export const server = {
   url: sessionUrl,
   reset: () => control('reset', {}),
-  fault: (fault: {
-    route: string;
-    method?: string;
-    status?: number;
-    body?: unknown;
-    rawBody?: string;
-    delayMs?: number;
-    drop?: boolean;
-    hold?: boolean;
-    times?: number;
-  }) => control('faults', fault),
-  log: () => control('log') as Promise<Array<{ method: string; url: string }>>,
+  fault: (fault: ServerFault) => control('faults', fault),
+  log: () => control('log') as Promise<ServerLogEntry[]>,
+  /** How many requests a `hold` fault keeps open right now. */
+  held: async () => ((await control('held')) as { held: number }).held,
+  release: async (count?: number) =>
+    ((await control('release', count === undefined ? {} : { count })) as { released: number })
+      .released,
+  /** From now on the server answers this token with 401, as for an expired login. */
+  revokeToken: (token: string) => control('tokens/revoke', { token }),
+  /** A token the server accepts from now on, to hand out through the host's renewal. */
+  issueToken: async () => ((await control('tokens/issue', {})) as { token: string }).token,
 };
 
 export async function resetTestHost(): Promise<void> {

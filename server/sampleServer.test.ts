@@ -1,0 +1,205 @@
+import { server, sessionUrl } from '../src/test/testHost';
+
+const serverUrl = sessionUrl.replace(/\/t\/[^/]+$/, '');
+const LOGIN = { authorization: 'Bearer sample-access-token' };
+
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = LOGIN,
+  base = sessionUrl,
+) {
+  const response = await fetch(`${base}${path}`, {
+    method,
+    headers: body === undefined ? headers : { ...headers, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text ? JSON.parse(text) : undefined };
+}
+
+const listPage = (page: number | string, nickname = '') =>
+  call('GET', `/api/zorvan/block/v5/exclusion/all?page=${page}&nickname=${nickname}`);
+
+const ids = (page: { body: { data: { exclusions: Array<{ user_id: number }> } } }) =>
+  page.body.data.exclusions.map(entry => entry.user_id);
+
+describe('exclusion list', () => {
+  it('pages the seeded users in twenties, each user once, and ends with has_next false', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map(page => listPage(page)));
+    expect(pages.map(page => ids(page).length)).toEqual([20, 20, 8, 0]);
+    expect(pages.map(page => page.body.meta)).toMatchObject([
+      { has_next: true, current_page: 1 },
+      { has_next: true, current_page: 2 },
+      { has_next: false, current_page: 3 },
+      { has_next: false, current_page: 4 },
+    ]);
+    const all = pages.flatMap(ids);
+    expect(new Set(all).size).toBe(48);
+  });
+
+  it('ends on a full last page when the list fills its pages exactly', async () => {
+    for (const userId of ids(await listPage(3))) {
+      await call('DELETE', `/api/zorvan/block/v5/exclusion/all/${userId}`);
+    }
+    const last = await listPage(2);
+    expect(ids(last)).toHaveLength(20);
+    expect(last.body.meta).toMatchObject({ has_next: false, total_count: 40 });
+  });
+
+  it('filters by a nickname fragment in any letter case, before paging', async () => {
+    const found = await listPage(1, 'MIN');
+    expect(found.body.data.exclusions.map((entry: { nickname: string }) => entry.nickname)).toEqual(
+      ['Minji', 'Jimin', 'Minseo', 'Somin', 'Mina', 'Minah'],
+    );
+    expect(found.body.meta).toMatchObject({ has_next: false, current_page: 1 });
+    expect((await listPage(2, 'min')).body.data.exclusions).toEqual([]);
+  });
+
+  it.each(['0', '-1', '1.5', 'two'])('answers page %p with 400', async page => {
+    expect((await listPage(page)).status).toBe(400);
+  });
+
+  it('serves every listed picture below the storage prefix', async () => {
+    const [first] = (await listPage(1)).body.data.exclusions;
+    const picture = await fetch(`${serverUrl}/storage${first.pictures[0].path_small}`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    const bytes = new Uint8Array(await picture.arrayBuffer());
+    expect([...bytes.slice(1, 4)].map(byte => String.fromCharCode(byte)).join('')).toBe('PNG');
+    expect((await fetch(`${serverUrl}/storage/profile/1001/huge.png`)).status).toBe(404);
+  });
+
+  it('drops an unblocked user from the list and puts a blocked one back on top', async () => {
+    const [first, second] = ids(await listPage(1));
+    const exclusion = `/api/zorvan/block/v5/exclusion/all/${second}`;
+    expect((await call('DELETE', exclusion)).status).toBe(200);
+    expect((await call('DELETE', exclusion)).status).toBe(404);
+    const afterUnblock = await listPage(1);
+    expect(ids(afterUnblock)).not.toContain(second);
+    expect(afterUnblock.body.meta.total_count).toBe(47);
+
+    expect((await call('POST', `/api/v4/block/${second}`, { userId: '1' })).status).toBe(400);
+    expect((await call('POST', `/api/v4/block/${second}`, { userId: String(second) })).status).toBe(
+      200,
+    );
+    expect(ids(await listPage(1)).slice(0, 2)).toEqual([second, first]);
+    expect((await listPage(3)).body.meta.total_count).toBe(48);
+  });
+});
+
+describe('match preference', () => {
+  const PREFERENCE = '/api/zorvan/preference/v6';
+
+  it('keeps the fields a save does not name, and the ones the server owns', async () => {
+    const before = (await call('GET', PREFERENCE)).body.data;
+    const saved = await call('PUT', PREFERENCE, {
+      min_age: 2,
+      max_age: 8,
+      address: 'Elsewhere',
+      locked_settings: [],
+    });
+    expect(saved.body.data).toEqual({ ...before, min_age: 2, max_age: 8 });
+    expect((await call('PUT', PREFERENCE, { religions: ['UNC'] })).body.data).toEqual({
+      ...before,
+      min_age: 2,
+      max_age: 8,
+      religions: ['UNC'],
+    });
+  });
+
+  it.each([
+    { genders: ['M', 'F'] },
+    { religions: ['UR12'] },
+    { min_height: 190 },
+    { distance: -1 },
+    { priority: 'looks' },
+  ])('refuses %p and keeps what it had', async body => {
+    const before = (await call('GET', PREFERENCE)).body.data;
+    expect((await call('PUT', PREFERENCE, body)).status).toBe(400);
+    expect((await call('GET', PREFERENCE)).body.data).toEqual(before);
+  });
+});
+
+describe('badges', () => {
+  it('clears what each check names', async () => {
+    await call('POST', '/api/v5/badge/check', { type: 'L' });
+    await call('POST', '/api/v5/badge/check', { type: 'M', event_banner_id: 12 });
+    expect((await call('GET', '/api/v8/badge')).body).toMatchObject({
+      today_count: 1,
+      list_count: 0,
+      notification_count: 0,
+      more_count: 0,
+      event_banner_id: null,
+    });
+    expect((await call('POST', '/api/v5/badge/check', { type: 'X' })).status).toBe(400);
+  });
+});
+
+describe('login check', () => {
+  it.each([
+    ['no header', {}, 401],
+    ['an unknown token', { authorization: 'Bearer guessed' }, 401],
+    ['the seeded token', LOGIN, 200],
+  ])('answers a request with %s with %p', async (_name, headers, status) => {
+    expect((await call('GET', '/api/v7/more', undefined, headers)).status).toBe(status);
+  });
+
+  it('refuses a revoked token as expired and accepts the token it issues', async () => {
+    await server.revokeToken('sample-access-token');
+    const expired = await call('GET', '/api/v7/more');
+    expect(expired).toEqual({
+      status: 401,
+      body: expect.objectContaining({ code: 'TOKEN_EXPIRED' }),
+    });
+    const token = await server.issueToken();
+    const fresh = await call('GET', '/api/v7/more', undefined, {
+      authorization: `Bearer ${token}`,
+    });
+    expect(fresh.status).toBe(200);
+    expect((await server.log()).map(entry => entry.auth)).toEqual(['stale', 'accepted']);
+  });
+});
+
+describe('sessions and faults', () => {
+  it('keeps each session to itself', async () => {
+    const other = `${serverUrl}/t/other_${Date.now()}`;
+    await call('PUT', '/api/zorvan/preference/v6', { distance: 300 });
+    const elsewhere = await call('GET', '/api/zorvan/preference/v6', undefined, LOGIN, other);
+    expect(elsewhere.body.data.distance).toBe(60);
+  });
+
+  it('holds a request until it is released, then answers as programmed', async () => {
+    await server.fault({ route: '/api/v8/users/:userId', hold: true, status: 503, times: 1 });
+    const held = call('GET', '/api/v8/users/1001');
+    while ((await server.held()) < 1) {
+      await new Promise(resolve => setTimeout(resolve, 5));
+    }
+    expect(await server.release()).toBe(1);
+    expect((await held).status).toBe(503);
+    expect((await call('GET', '/api/v8/users/1001')).body.data.nickname).toBe('Haneul');
+  });
+
+  it('lets a delay through to the real answer, and matches a fault by path too', async () => {
+    await server.fault({ route: '/api/v8/users/1002', delayMs: 80, times: 1 });
+    const started = Date.now();
+    const answer = await call('GET', '/api/v8/users/1002');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(70);
+    expect(answer.body.data.nickname).toBe('Minji');
+    // A delay does not skip the login check.
+    await server.fault({ route: '/api/v8/users/1002', delayMs: 1, times: 1 });
+    expect((await call('GET', '/api/v8/users/1002', undefined, {})).status).toBe(401);
+  });
+
+  it('echoes the asked-for headers on a preflight, Authorization included', async () => {
+    const preflight = await fetch(`${sessionUrl}/api/v8/badge`, {
+      method: 'OPTIONS',
+      headers: { 'access-control-request-headers': 'authorization,content-type' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toBe(
+      'authorization,content-type',
+    );
+  });
+});
