@@ -5,6 +5,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { TagNotificationProvider } from '../design/tag-notification';
 import { rootNavigationRef } from './RootStack';
 
 export const navigationTheme: Theme = {
@@ -19,19 +20,21 @@ export interface AppProvidersProps {
 
 /**
  * The app-wide providers, outside in: gestures and safe-area insets (which the toolkit needs
- * at its root), the server-state cache, the bottom-sheet provider and the navigation container.
+ * at its root), the server-state cache, the tag notifications, the bottom-sheet provider and the
+ * navigation container.
  */
 export function AppProviders({ queryClient, children }: AppProvidersProps) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
-          {/* The tag-notification provider belongs here, between the cache and the bottom sheets. */}
-          <BottomSheetModalProvider>
-            <NavigationContainer ref={rootNavigationRef} theme={navigationTheme}>
-              {children}
-            </NavigationContainer>
-          </BottomSheetModalProvider>
+          <TagNotificationProvider>
+            <BottomSheetModalProvider>
+              <NavigationContainer ref={rootNavigationRef} theme={navigationTheme}>
+                {children}
+              </NavigationContainer>
+            </BottomSheetModalProvider>
+          </TagNotificationProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

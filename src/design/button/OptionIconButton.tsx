@@ -1,0 +1,6 @@
+import React from 'react';
+import { IconButton, type IconButtonProps } from './IconButton';
+
+export function OptionIconButton(props: IconButtonProps) {
+  return <IconButton status="option" {...props} />;
+}

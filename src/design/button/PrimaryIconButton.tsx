@@ -1,0 +1,6 @@
+import React from 'react';
+import { IconButton, type IconButtonProps } from './IconButton';
+
+export function PrimaryIconButton(props: IconButtonProps) {
+  return <IconButton status="primary" {...props} />;
+}

@@ -1,0 +1,10 @@
+export { BaseButton, ICON_BUTTON_ERROR } from './BaseButton';
+export type { BaseButtonProps } from './BaseButton';
+export { PrimaryButton } from './PrimaryButton';
+export { OptionButton } from './OptionButton';
+export { IconButton } from './IconButton';
+export type { IconButtonProps } from './IconButton';
+export { PrimaryIconButton } from './PrimaryIconButton';
+export { OptionIconButton } from './OptionIconButton';
+export { buttonHeights, pressedOverlayColor, useButtonStyle } from './useButtonStyle';
+export type { ButtonLook, ButtonSizeType, ButtonStatus } from './useButtonStyle';

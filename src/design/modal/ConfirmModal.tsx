@@ -1,0 +1,101 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { MainText, SubText, TitleText } from '../text';
+import { Color } from '../tokens';
+import { FadeModal } from './FadeModal';
+
+export interface ConfirmModalProps {
+  visible?: boolean;
+  title?: string;
+  confirmLabel?: string;
+  cancelLabel?: string;
+  onPressConfirm?: () => void;
+  /** Called by the cancel button, a press on the backdrop and the Android back key. */
+  onRequestClose?: () => void;
+  /** Shows a busy indicator in the confirm button; the button still takes presses. */
+  isLoading?: boolean;
+}
+
+/** A small dialog with a title, a dark confirm button and a text-only cancel button. */
+export function ConfirmModal({
+  visible,
+  title,
+  confirmLabel,
+  cancelLabel,
+  onPressConfirm,
+  onRequestClose,
+  isLoading,
+}: ConfirmModalProps) {
+  return (
+    <FadeModal visible={visible} onRequestClose={onRequestClose}>
+      <View
+        role="alertdialog"
+        accessibilityLabel={title}
+        accessibilityViewIsModal
+        style={styles.box}>
+        <View style={styles.titleArea}>
+          <TitleText accessibilityRole="header" color="black" style={styles.title}>
+            {title}
+          </TitleText>
+        </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={confirmLabel}
+          accessibilityState={{ busy: !!isLoading }}
+          activeOpacity={0.7}
+          onPress={onPressConfirm}
+          style={styles.confirm}>
+          <MainText color="white1" weight="semibold" style={styles.confirmLabel}>
+            {confirmLabel}
+          </MainText>
+          {/* Balances the label's start margin, so the label stays centred either way. */}
+          <View style={styles.busySlot}>
+            {isLoading ? (
+              <ActivityIndicator testID="confirm-busy-indicator" color={Color.White1} />
+            ) : null}
+          </View>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={cancelLabel}
+          activeOpacity={0.7}
+          onPress={onRequestClose}
+          style={styles.cancel}>
+          <SubText color="dark-gray1" weight="semibold">
+            {cancelLabel}
+          </SubText>
+        </TouchableOpacity>
+      </View>
+    </FadeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 280,
+    borderRadius: 12,
+    backgroundColor: Color.White1,
+    overflow: 'hidden',
+  },
+  titleArea: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  title: { fontWeight: '600' },
+  confirm: {
+    alignSelf: 'center',
+    width: 256,
+    height: 36,
+    borderRadius: 4,
+    backgroundColor: Color.Gray9,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmLabel: { marginStart: 35 },
+  busySlot: { width: 30, marginStart: 5 },
+  cancel: {
+    alignSelf: 'center',
+    width: 256,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,5 @@
+export { FadeModal } from './FadeModal';
+export type { FadeModalProps } from './FadeModal';
+export { ConfirmModal } from './ConfirmModal';
+export type { ConfirmModalProps } from './ConfirmModal';
+export { HIDDEN_STATUS_BAR, SHOWN_STATUS_BAR, useModalStatusBar } from './useModalStatusBar';

@@ -1,0 +1,9 @@
+import { createContext } from 'react';
+import {
+  inertTagNotificationOperations,
+  type TagNotificationOperations,
+} from './createTagNotificationOperations';
+
+export const TagNotificationContext = createContext<TagNotificationOperations>(
+  inertTagNotificationOperations,
+);

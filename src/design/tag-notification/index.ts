@@ -1,0 +1,16 @@
+export { TagColor } from './TagColor';
+export type { TagType } from './TagColor';
+export type { AddTagMessage, TagMessage } from './TagMessage';
+export type {
+  ShowMessageOptions,
+  TagNotificationOperations,
+} from './createTagNotificationOperations';
+export { TagNotificationContext } from './TagNotificationContext';
+export { TagNotificationProvider } from './TagNotificationProvider';
+export type { TagNotificationProviderProps } from './TagNotificationProvider';
+export { useTagNotification } from './useTagNotification';
+export { TagNotificationList } from './TagNotificationList';
+export type { TagNotificationListProps } from './TagNotificationList';
+export { TagNotificationItem, TagTiming } from './TagNotificationItem';
+export { TAG_HEIGHT } from './tagCurves';
+export type { TagNotificationItemProps } from './TagNotificationItem';
