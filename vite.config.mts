@@ -54,6 +54,7 @@ export default defineConfig(({ mode }) => ({
     alias: [
       { find: /^react-native$/, replacement: preview('react-native-shim.ts') },
       { find: /^react-native-webview$/, replacement: preview('web/WebView.web.tsx') },
+      { find: /^@d11\/react-native-fast-image$/, replacement: preview('web/FastImage.web.tsx') },
       { find: /^@bugsnag\/react-native$/, replacement: preview('web/bugsnag.web.ts') },
       {
         find: /^@bravemobile\/react-native-code-push$/,

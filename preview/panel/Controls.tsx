@@ -305,6 +305,13 @@ export function Controls({ settings, server, device, onChange, onRemount }: Cont
           <button type="button" disabled={!device} onClick={() => device?.simulator.emit('onBlur')}>
             onBlur
           </button>
+          <button
+            type="button"
+            disabled={!device || settings.platform !== 'android'}
+            title="The Android system back button"
+            onClick={() => device?.simulator.pressBack()}>
+            System back
+          </button>
         </div>
         <Select<BadgeType>
           label="Badge type"

@@ -1,8 +1,10 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
-import { Dimensions } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { setPopGestureEnabled } from '../native';
+import { SettingScreen } from '../features/setting/SettingScreen';
+import { WebViewScreen } from '../features/web-view/WebViewScreen';
 import { EmptyScreen } from './EmptyScreen';
 import type { LaunchArgs, RootStackParamList } from './navigationTypes';
 import { ScreenName } from './ScreenName';
@@ -15,6 +17,17 @@ export const rootNavigationRef = createNavigationContainerRef<RootStackParamList
 const gestureResponseDistance = Dimensions.get('window').width * 0.75;
 
 const screenOptions: StackNavigationOptions = { headerShown: false, gestureResponseDistance };
+
+// Names each mounted route, so the browser journeys can tell which screen the host opened.
+function ScreenLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
+  return (
+    <View testID={`screen-${route.name}`} style={styles.screen}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 export interface RootStackProps {
   initialRouteName?: string;
@@ -29,6 +42,7 @@ export function RootStack({ initialRouteName, initialParams }: RootStackProps) {
         ScreenName.MainBottomNavigation
       }
       screenOptions={screenOptions}
+      screenLayout={ScreenLayout}
       screenListeners={({ navigation }) => ({
         // With one route the host's swipe-back closes the script view; with more the stack pops.
         state: () => setPopGestureEnabled(!navigation.canGoBack()),
@@ -43,10 +57,10 @@ export function RootStack({ initialRouteName, initialParams }: RootStackProps) {
       <Stack.Screen name={ScreenName.BlockingUserScreen} component={EmptyScreen} />
       <Stack.Screen
         name={ScreenName.WebViewScreen}
-        component={EmptyScreen}
+        component={WebViewScreen}
         initialParams={initialParams}
       />
-      <Stack.Screen name={ScreenName.SettingScreen} component={EmptyScreen} />
+      <Stack.Screen name={ScreenName.SettingScreen} component={SettingScreen} />
     </Stack.Navigator>
   );
 }

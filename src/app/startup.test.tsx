@@ -1,6 +1,6 @@
 import Bugsnag from '@bugsnag/react-native';
 import CodePush from '@bravemobile/react-native-code-push';
-import { render, screen, within } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 // Named imports read the toolkit's export at each use, as the app's own modules do.
 import {
@@ -98,7 +98,10 @@ it.each([
 
 it('registers a root that opens the launch route with the launch args', async () => {
   render(<Root route="webView" args={{ title: 'Help', uri: 'http://127.0.0.1/pages/help' }} />);
-  expect(await screen.findByTestId('screen-webView')).toBeOnTheScreen();
+  expect(await screen.findByText('Help')).toBeOnTheScreen();
+  expect(screen.getByTestId('web-view')).toHaveProp('source', {
+    uri: 'http://127.0.0.1/pages/help',
+  });
 });
 
 describe('toolkit defaults', () => {
@@ -132,9 +135,11 @@ describe('toolkit defaults', () => {
 
   it('reaches the texts the app itself draws', async () => {
     render(<Root route="setting" />);
-    const setting = await screen.findByTestId('screen-setting');
-    expect(within(setting).queryAllByText(/./)).toEqual([]);
-    render(<Text>{'app text'}</Text>);
-    expect(screen.getByText('app text')).toHaveProp('allowFontScaling', false);
+    await screen.findByText('설정');
+    const texts = screen.getAllByText(/./);
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) {
+      expect(text).toHaveProp('allowFontScaling', false);
+    }
   });
 });

@@ -95,6 +95,8 @@ export interface HostModules {
   ScreenView: ComponentType<ScreenViewProps>;
   createScreen(view: unknown, viewTag: number): void;
   SliderView: ComponentType<SliderViewProps>;
+  /** The Android system back button; a handler that returns true has handled the press. */
+  backButton: { addListener(handler: () => boolean): Subscription };
 }
 
 let installed: HostModules | undefined;

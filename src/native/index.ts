@@ -22,6 +22,7 @@ export type { BadgeEvent, BadgeEventPayload, BadgeType, HostScreenEvent } from '
 export { PivraNativeScreenView, PivraSliderView, createNativeScreen } from './views';
 export { getDeviceLocale, getPreferredLanguage, isUsLocale } from './locale';
 export { getPlatform, isAndroid, isIOS, selectPlatform } from './platform';
+export { addBackButtonListener } from './backButton';
 export type {
   HeaderMap,
   HostPlatform,

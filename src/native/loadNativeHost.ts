@@ -1,4 +1,4 @@
-import { I18nManager, NativeEventEmitter, Platform, Settings } from 'react-native';
+import { BackHandler, I18nManager, NativeEventEmitter, Platform, Settings } from 'react-native';
 import type { HostEventSource, HostModules, HostPlatform } from './hostModules';
 import NativePivraBadgeEvent from './specs/NativePivraBadgeEvent';
 import NativePivraEvent from './specs/NativePivraEvent';
@@ -44,5 +44,8 @@ export function loadNativeHost(): HostModules {
     createScreen: (view, viewTag) =>
       ScreenViewCommands.create(view as Parameters<typeof ScreenViewCommands.create>[0], viewTag),
     SliderView: PivraSliderView as unknown as HostModules['SliderView'],
+    backButton: {
+      addListener: handler => BackHandler.addEventListener('hardwareBackPress', handler),
+    },
   };
 }

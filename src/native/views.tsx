@@ -1,8 +1,11 @@
-import React from 'react';
+import React, { type Ref } from 'react';
 import { hostModules, type ScreenViewProps, type SliderViewProps } from './hostModules';
 
-/** The host draws the native screen named by `screen` inside this view. */
-export function PivraNativeScreenView(props: ScreenViewProps) {
+/**
+ * The host draws the native screen named by `screen` inside this view. A `ref` reaches the host
+ * view itself, whose handle the Android "create" command needs.
+ */
+export function PivraNativeScreenView(props: ScreenViewProps & { ref?: Ref<unknown> }) {
   const { ScreenView } = hostModules();
   return <ScreenView {...props} />;
 }

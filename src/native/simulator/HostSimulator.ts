@@ -67,6 +67,7 @@ export class HostSimulator {
   private sliders = new Set<SimulatedSlider>();
   private hanging: Array<{ resolve: (h: HeaderMap) => void; reject: (e: Error) => void }> = [];
   private nextSenderId = 1;
+  private backHandlers: Array<() => boolean> = [];
 
   constructor(answers: Partial<HostAnswers> = {}) {
     this.answers = { ...defaultAnswers(), ...answers };
@@ -87,6 +88,7 @@ export class HostSimulator {
     this.sliders.clear();
     this.hanging = [];
     this.nextSenderId = 1;
+    this.backHandlers = [];
     return this;
   }
 
@@ -129,6 +131,19 @@ export class HostSimulator {
         reject(new Error(result.error));
       }
     }
+  }
+
+  /**
+   * Presses the Android system back button: the newest handler first, as the toolkit does.
+   * Returns whether a handler took the press (otherwise the system would close the screen).
+   */
+  pressBack(): boolean {
+    this.record('event', 'hardwareBackPress', []);
+    return [...this.backHandlers].reverse().some(handler => handler() === true);
+  }
+
+  get backHandlerCount(): number {
+    return this.backHandlers.length;
   }
 
   get hangingRenewals(): number {
@@ -257,6 +272,16 @@ export class HostSimulator {
       ScreenView: SimulatedScreenView,
       createScreen: (_view, viewTag) => rec('PivraNativeScreenView', 'create', [viewTag]),
       SliderView: createSimulatedSliderView(this),
+      backButton: {
+        addListener: handler => {
+          this.backHandlers.push(handler);
+          return {
+            remove: () => {
+              this.backHandlers = this.backHandlers.filter(entry => entry !== handler);
+            },
+          };
+        },
+      },
     };
   }
 }

@@ -1,10 +1,25 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { ScreenViewProps, SliderViewProps } from '../hostModules';
 import type { HostSimulator } from './HostSimulator';
 
+/** What a ref to a simulated screen view holds: a view tag, as a host view's ref carries one. */
+export interface SimulatedScreenViewHandle {
+  readonly _nativeTag: number;
+}
+
+let nextViewTag = 1;
+
 /** Stands in for a native screen: a labelled box that shows the descriptor it was given. */
-export function SimulatedScreenView({ screen, style, ...rest }: ScreenViewProps) {
+export function SimulatedScreenView({
+  screen,
+  style,
+  ref,
+  ...rest
+}: ScreenViewProps & { ref?: Ref<SimulatedScreenViewHandle> }) {
+  // `findNodeHandle` reads `_nativeTag` first, so the app finds this tag as it would a host view's.
+  const [viewTag] = useState(() => nextViewTag++);
+  useImperativeHandle(ref, () => ({ _nativeTag: viewTag }), [viewTag]);
   const label = `Native screen ${screen.name}`;
   return (
     <View accessible accessibilityLabel={label} {...rest} style={[styles.screen, style]}>

@@ -1,0 +1,95 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { isIOS } from '../../native';
+import { TagNotificationList, useTagNotification } from '../tag-notification';
+import { TitleText } from '../text';
+import { Color } from '../tokens';
+import { navigationMetrics, TITLE_START_INSET } from './navigationMetrics';
+
+export interface NavigationHeaderProps {
+  title?: string;
+  /** Drawn in the left slot. */
+  headerLeft?: ReactNode;
+  /** Drawn in the right slot. */
+  headerRight?: ReactNode;
+  onPressTitle?: () => void;
+}
+
+/**
+ * The header bar with its title and two slots, and below it the screen's tag strip. The strip
+ * lies outside the bar's height, so tags cover the top of the body instead of moving it.
+ */
+export function NavigationHeader({
+  title,
+  headerLeft,
+  headerRight,
+  onPressTitle,
+}: NavigationHeaderProps) {
+  const { setAddMessage } = useTagNotification();
+  const metrics = navigationMetrics();
+  const ios = isIOS();
+
+  const titleArea = (
+    <Pressable
+      accessibilityRole={onPressTitle ? 'button' : 'header'}
+      accessibilityLabel={title}
+      onPress={onPressTitle}
+      disabled={!onPressTitle}
+      style={[
+        ios ? styles.iosTitleArea : styles.androidTitleArea,
+        !headerLeft && styles.titleStartInset,
+      ]}>
+      <TitleText color="black" weight={metrics.titleWeight} style={styles.title}>
+        {title}
+      </TitleText>
+    </Pressable>
+  );
+
+  return (
+    <View style={[styles.header, { height: metrics.headerHeight }]}>
+      {ios ? (
+        <View style={styles.bar}>
+          {titleArea}
+          <View style={[styles.slot, styles.iosSlot, { left: metrics.slotInset }]}>
+            {headerLeft}
+          </View>
+          <View style={[styles.slot, styles.iosSlot, { right: metrics.slotInset }]}>
+            {headerRight}
+          </View>
+        </View>
+      ) : (
+        <View style={[styles.bar, styles.androidBar]}>
+          <View style={styles.slot}>{headerLeft}</View>
+          {titleArea}
+          <View style={styles.slot}>{headerRight}</View>
+        </View>
+      )}
+      <View style={[styles.tagStrip, { top: metrics.headerHeight }]}>
+        <TagNotificationList setAddMessage={setAddMessage} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above the body, so that the strip hanging below the bar is drawn over it.
+  header: { width: '100%', zIndex: 1 },
+  bar: { flex: 1, backgroundColor: Color.White1 },
+  androidBar: { flexDirection: 'row', alignItems: 'center' },
+  slot: { flexDirection: 'row', alignItems: 'center' },
+  iosSlot: { position: 'absolute', top: 0, bottom: 0 },
+  iosTitleArea: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  androidTitleArea: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+  },
+  titleStartInset: { paddingStart: TITLE_START_INSET },
+  title: { textAlign: 'justify' },
+  tagStrip: { position: 'absolute', left: 0, right: 0 },
+});

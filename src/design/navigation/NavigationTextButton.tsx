@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { SubTitleText } from '../text';
+import { NavigationButton, type NavigationButtonProps } from './NavigationButton';
+import { navigationMetrics } from './navigationMetrics';
+
+export interface NavigationTextButtonProps extends NavigationButtonProps {
+  /** Laid over the label's style. */
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** A bar button whose label is its children; grey and inert while disabled. */
+export function NavigationTextButton({
+  style,
+  textStyle,
+  disabled,
+  children,
+  ...rest
+}: NavigationTextButtonProps) {
+  return (
+    <NavigationButton
+      {...rest}
+      disabled={disabled}
+      style={[{ minWidth: navigationMetrics().textButtonMinWidth }, style]}>
+      <SubTitleText color={disabled ? 'gray2' : 'black'} style={[styles.label, textStyle]}>
+        {children}
+      </SubTitleText>
+    </NavigationButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { textAlign: 'center', marginHorizontal: 4 },
+});

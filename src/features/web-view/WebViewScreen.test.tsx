@@ -1,0 +1,143 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Dimensions, StyleSheet } from 'react-native';
+import { ScreenName } from '../../app/ScreenName';
+import { playNativeAnimationsInRealTime } from '../../design/tag-notification/nativeAnimationDriver.testing';
+import { renderApp } from '../../test/renderApp';
+import { host } from '../../test/testHost';
+import { advance, startFakeTimers, stopFakeTimers } from '../../test/timers';
+
+const page = { title: 'Terms of service', uri: 'http://127.0.0.1:9/pages/terms' };
+
+type AnimatedNumber = number | { __getValue(): number };
+
+// Values driven on the native side reach the test renderer only through the animated nodes
+// that the bar's components were given, so read those.
+const current = (value: AnimatedNumber) => (typeof value === 'number' ? value : value.__getValue());
+
+/** The style an animated view was given, with its animated nodes (host views get plain values). */
+function animatedStyle(instance: ReactTestInstance) {
+  const isAnimated = (node: ReactTestInstance) =>
+    typeof node.type !== 'string' &&
+    /^Animated/.test((node.type as { displayName?: string }).displayName ?? '');
+  let owner: ReactTestInstance | null = instance;
+  while (owner && !isAnimated(owner)) {
+    owner = owner.parent;
+  }
+  return StyleSheet.flatten(owner?.props.style) as {
+    opacity?: AnimatedNumber;
+    left: number;
+    width: number;
+    transform?: Array<{ translateX: AnimatedNumber }>;
+  };
+}
+
+function barState() {
+  const container = screen.getByTestId('web-view-progress', { includeHiddenElements: true });
+  const bar = animatedStyle(container.children[0] as ReactTestInstance);
+  return {
+    opacity: current(animatedStyle(container).opacity ?? 1),
+    // How much of the width the bar covers.
+    covered: (bar.left + current(bar.transform?.[0].translateX ?? 0) + bar.width) / bar.width,
+  };
+}
+
+const report = (progress: number) =>
+  fireEvent(screen.getByTestId('web-view'), 'loadProgress', { nativeEvent: { progress } });
+
+describe('load progress', () => {
+  beforeEach(() => {
+    startFakeTimers();
+    playNativeAnimationsInRealTime();
+  });
+  afterEach(stopFakeTimers);
+
+  it.each`
+    reports          | covered | opacity | case
+    ${[0.1, 0.5, 1]} | ${1}    | ${0}    | ${'forward to the end, then faded out'}
+    ${[0.1, 0.5]}    | ${0.5}  | ${1}    | ${'forward to half, opaque'}
+    ${[1, 0.1]}      | ${0.1}  | ${1}    | ${'a new load jumps back at once, opaque'}
+    ${[0.6, 0.6]}    | ${0.6}  | ${1}    | ${'an equal report stays, never backwards'}
+  `('$reports: $case', async ({ reports, covered, opacity }) => {
+    renderApp(ScreenName.WebViewScreen, { args: page });
+    await advance(0);
+    expect(barState()).toEqual({ opacity: 1, covered: 0 });
+    for (const progress of reports as number[]) {
+      report(progress);
+      await advance(1000);
+    }
+    const state = barState();
+    expect(state.covered).toBeCloseTo(covered);
+    expect(state.opacity).toBeCloseTo(opacity);
+  });
+
+  it('jumps back without waiting for an animation', async () => {
+    renderApp(ScreenName.WebViewScreen, { args: page });
+    report(1);
+    await advance(1000);
+    report(0.1);
+    expect(barState()).toEqual({ opacity: 1, covered: expect.closeTo(0.1) });
+  });
+
+  it('spans the device screen, hidden from screen readers', async () => {
+    renderApp(ScreenName.WebViewScreen, { args: page });
+    await advance(0);
+    expect(screen.queryByTestId('web-view-progress')).toBeNull();
+    const bar = screen.getByTestId('web-view-progress', { includeHiddenElements: true });
+    expect(animatedStyle(bar.children[0] as ReactTestInstance)).toMatchObject({
+      width: Dimensions.get('screen').width,
+      height: 2,
+      backgroundColor: '#000000',
+    });
+  });
+});
+
+describe('the page', () => {
+  it('loads the uri under its title and says it is busy while loading', async () => {
+    renderApp(ScreenName.WebViewScreen, { args: page });
+    expect(await screen.findByText(page.title)).toBeOnTheScreen();
+    const web = screen.getByTestId('web-view');
+    expect(web).toHaveProp('source', { uri: page.uri });
+    fireEvent(web, 'loadStart');
+    expect(screen.getByTestId('web-view')).toBeBusy();
+    fireEvent(web, 'loadEnd');
+    expect(screen.getByTestId('web-view')).not.toBeBusy();
+  });
+
+  it('shows an empty title when the host gives none', async () => {
+    renderApp(ScreenName.WebViewScreen, { args: { uri: page.uri } });
+    await screen.findByTestId('web-view');
+    expect(screen.queryByText(page.title)).toBeNull();
+    expect(screen.getByRole('header')).toHaveTextContent('');
+  });
+});
+
+describe('back', () => {
+  it.each(['ios', 'android'] as const)(
+    'the back button on %s asks the host to close the view opened directly',
+    async platform => {
+      const { user } = renderApp(ScreenName.WebViewScreen, { args: page, host: { platform } });
+      await user.press(await screen.findByRole('button', { name: 'Back' }));
+      expect(host.callsTo('navigateUp')).toHaveLength(1);
+    },
+  );
+
+  it('the Android system back button closes the view, handled, and is let go on close', async () => {
+    const view = renderApp(ScreenName.WebViewScreen, { args: page, host: { platform: 'android' } });
+    await screen.findByTestId('web-view');
+    let handled = false;
+    act(() => {
+      handled = host.pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(host.callsTo('navigateUp')).toHaveLength(1);
+    view.unmount();
+    expect(host.backHandlerCount).toBe(0);
+  });
+
+  it('registers nothing for a system back button on iOS', async () => {
+    renderApp(ScreenName.WebViewScreen, { args: page, host: { platform: 'ios' } });
+    await screen.findByTestId('web-view');
+    expect(host.backHandlerCount).toBe(0);
+  });
+});
