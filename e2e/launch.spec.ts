@@ -1,17 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
+import { failOnPageErrors, hostLog, mountedScreen, query } from './support';
 
-const device = (page: Page) => page.frameLocator('[data-testid=device-frame]');
-const mountedScreen = (page: Page) => device(page).locator('[data-testid^="screen-"]');
-const hostLog = (page: Page) => page.getByTestId('host-log');
 const mountMarks = (page: Page) => hostLog(page).locator('li.line-mark');
-
-function query(params: Record<string, string | object>): string {
-  const search = new URLSearchParams();
-  for (const [name, value] of Object.entries(params)) {
-    search.set(name, typeof value === 'string' ? value : JSON.stringify(value));
-  }
-  return `/?${search}`;
-}
 
 async function deviceFrame(page: Page): Promise<Frame> {
   await expect(mountedScreen(page)).toHaveCount(1);
@@ -24,16 +14,7 @@ async function deviceFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
-// A crash anywhere in the page or the app's start-up fails the journey that caused it.
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', error => pageErrors.push(error.message));
-});
-test.afterEach(async ({ page }) => {
-  expect(pageErrors).toEqual([]);
-  await expect(hostLog(page).locator('li.line-error')).toHaveCount(0);
-});
+failOnPageErrors();
 
 test.describe('launch route', () => {
   const launches: Array<{ name: string; params: Record<string, string | object>; screen: string }> =
