@@ -45,8 +45,9 @@ const codeList = codes => value =>
 const WRITABLE = {
   distance: wholeNumber(0, 100000),
   genders: value => codeList(GENDERS)(value) && value.length === 1,
-  min_age: wholeNumber(0, 60),
-  max_age: wholeNumber(0, 60),
+  // Offsets from the user's own age: a range wholly above (or below) it makes one negative.
+  min_age: wholeNumber(-100, 100),
+  max_age: wholeNumber(-100, 100),
   min_height: wholeNumber(100, 250),
   max_height: wholeNumber(100, 250),
   religions: codeList(RELIGIONS),

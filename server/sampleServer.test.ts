@@ -109,7 +109,13 @@ describe('match preference', () => {
     });
   });
 
+  it('takes negative age offsets: a range wholly above the user\'s age', async () => {
+    const saved = await call('PUT', PREFERENCE, { min_age: -5, max_age: 10 });
+    expect(saved.body.data).toMatchObject({ min_age: -5, max_age: 10 });
+  });
+
   it.each([
+    { min_age: 2.5 },
     { genders: ['M', 'F'] },
     { religions: ['UR12'] },
     { min_height: 190 },

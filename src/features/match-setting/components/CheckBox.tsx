@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Color } from '../../../design/tokens';
+import { CheckBoxIcon } from './CheckBoxIcon';
+
+export interface CheckBoxProps {
+  checked: boolean;
+}
+
+/**
+ * The look of a check box; it takes only its state. The row that holds it is the control a
+ * screen reader meets, so the box itself stays out of the accessibility tree.
+ */
+export function CheckBox({ checked }: CheckBoxProps) {
+  return (
+    <View
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={styles.box}>
+      {checked ? <CheckBoxIcon /> : <View style={styles.empty} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 18, height: 18 },
+  empty: {
+    flex: 1,
+    borderRadius: 3,
+    borderWidth: 1.5,
+    borderColor: Color.Gray4,
+  },
+});

@@ -1,0 +1,77 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SubTitleText } from '../../../design/text';
+import { Color } from '../../../design/tokens';
+import { L10n, ScriptL10n } from '../../../l10n';
+import { LockIcon } from './LockIcon';
+
+export interface MatchSettingItemProps {
+  label: string;
+  /** Absent shows a faded "Not selected"; the empty text shows nothing. */
+  value?: string | null;
+  onPress?: () => void;
+  disabled?: boolean;
+  lockedVisibility?: boolean;
+}
+
+/** One preference row: its label, and its value at the end with a lock while it is locked. */
+export function MatchSettingItem({
+  label,
+  value,
+  onPress,
+  disabled = false,
+  lockedVisibility = false,
+}: MatchSettingItemProps) {
+  const absent = value === undefined || value === null;
+  const shown = absent ? L10n.match_preference_not_select_text_button : value;
+  const spoken = [label, shown, lockedVisibility ? ScriptL10n.a11y_setting_locked : '']
+    .filter(part => part !== '')
+    .join(', ');
+
+  return (
+    <Pressable
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={spoken}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+      <SubTitleText>{label}</SubTitleText>
+      <View style={styles.valueBox}>
+        <SubTitleText
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          color={absent ? 'black-op40' : 'black-op80'}
+          weight={absent ? 'regular' : 'semibold'}
+          style={styles.value}>
+          {shown}
+        </SubTitleText>
+        {lockedVisibility ? (
+          <View style={styles.lock}>
+            <LockIcon />
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    height: 44,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  pressed: { backgroundColor: Color.White3 },
+  valueBox: {
+    width: '50%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  value: { flexShrink: 1, textAlign: 'right' },
+  lock: { marginStart: 4 },
+});

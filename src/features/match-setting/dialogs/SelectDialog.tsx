@@ -1,0 +1,166 @@
+import React, { useImperativeHandle, useState, type Ref } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+import { PrimaryButton } from '../../../design/button';
+import { useModalStatusBar } from '../../../design/modal';
+import { SubTitleText } from '../../../design/text';
+import { Color } from '../../../design/tokens';
+import { L10n } from '../../../l10n';
+import { PreferTypes, type PreferOption } from '../model';
+import { SELECT_DIALOG_ITEM_HEIGHT, SelectDialogItem } from './SelectDialogItem';
+import { openSelection, toggleSelection, type PickerSelection } from './toggleSelection';
+
+/** What a picker shows and whom it tells. */
+export interface SelectDialogConfig {
+  preferType: PreferTypes;
+  title: string;
+  items: readonly PreferOption[];
+  /** True: check boxes and OK; false: the first tap applies and closes. */
+  needConfirm: boolean;
+  onPress: (item: PreferOption) => void;
+  onPressGroup: (codes: string[]) => void;
+  selectedItemCode: readonly string[];
+}
+
+export interface SelectDialogHandle {
+  open: (config: SelectDialogConfig) => void;
+}
+
+export interface SelectDialogProps {
+  ref?: Ref<SelectDialogHandle>;
+}
+
+const NO_SELECTION: PickerSelection = { codes: [], any: false };
+
+// Rows are all one height, so the list places them without measuring.
+const itemLayout = (_data: ArrayLike<PreferOption> | null | undefined, index: number) => ({
+  length: SELECT_DIALOG_ITEM_HEIGHT,
+  offset: SELECT_DIALOG_ITEM_HEIGHT * index,
+  index,
+});
+
+const keyOf = (item: PreferOption) => item.code;
+
+/**
+ * The option picker, placed once on a screen and opened through its handle. Closing it
+ * without OK tells nobody and drops the working selection.
+ */
+export function SelectDialog({ ref }: SelectDialogProps) {
+  const [config, setConfig] = useState<SelectDialogConfig | null>(null);
+  const [visible, setVisible] = useState(false);
+  const [selection, setSelection] = useState<PickerSelection>(NO_SELECTION);
+  const { width } = useWindowDimensions();
+  useModalStatusBar(visible);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open(next) {
+        setConfig(next);
+        setSelection(openSelection(next.preferType, next.selectedItemCode));
+        setVisible(true);
+      },
+    }),
+    [],
+  );
+
+  const close = () => setVisible(false);
+
+  const handlePressItem = (item: PreferOption) => {
+    if (!config) {
+      return;
+    }
+    setSelection(current => toggleSelection(config.preferType, current, item.code));
+    if (!config.needConfirm) {
+      config.onPress(item);
+      close();
+    }
+  };
+
+  const handlePressOk = () => {
+    config?.onPressGroup([...selection.codes]);
+    close();
+  };
+
+  const renderItem: ListRenderItem<PreferOption> = ({ item }) => (
+    <SelectDialogItem
+      item={item}
+      needConfirm={config?.needConfirm ?? false}
+      disabled={selection.any}
+      isSelected={selection.codes.includes(item.code)}
+      onPress={handlePressItem}
+    />
+  );
+
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
+      <View style={styles.screen}>
+        <Pressable
+          accessible={false}
+          testID="select-dialog-backdrop"
+          onPress={close}
+          style={styles.backdrop}
+        />
+        {config ? (
+          <View
+            role="dialog"
+            accessibilityLabel={config.title}
+            accessibilityViewIsModal
+            onAccessibilityEscape={close}
+            style={[styles.panel, { width: width * 0.7 }]}>
+            <View style={styles.titleArea}>
+              <SubTitleText accessibilityRole="header" weight="semibold" color="black">
+                {config.title}
+              </SubTitleText>
+            </View>
+            <FlatList
+              data={config.items}
+              extraData={selection}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              getItemLayout={itemLayout}
+              initialNumToRender={8}
+              bounces={false}
+              overScrollMode="never"
+              style={styles.list}
+            />
+            {config.needConfirm ? (
+              <View
+                style={[
+                  styles.buttonArea,
+                  config.preferType === PreferTypes.Religions && styles.rule,
+                ]}>
+                <PrimaryButton onPress={handlePressOk}>{L10n.button_ok}</PrimaryButton>
+              </View>
+            ) : (
+              <View style={styles.bottomMargin} />
+            )}
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  panel: {
+    maxHeight: 412,
+    borderRadius: 12,
+    backgroundColor: Color.White1,
+    overflow: 'hidden',
+  },
+  titleArea: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  list: { flexGrow: 0, flexShrink: 1 },
+  buttonArea: { height: 60, justifyContent: 'center', paddingHorizontal: 16 },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.Gray1 },
+  bottomMargin: { height: 8 },
+});

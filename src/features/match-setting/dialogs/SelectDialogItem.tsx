@@ -1,0 +1,58 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { SubTitleText } from '../../../design/text';
+import { Color } from '../../../design/tokens';
+import { ANY_CODE, type PreferOption } from '../model';
+import { CheckBox } from '../components/CheckBox';
+
+export const SELECT_DIALOG_ITEM_HEIGHT = 44;
+
+export interface SelectDialogItemProps {
+  item: PreferOption;
+  needConfirm: boolean;
+  /** The picker's any state: every item but "ANY" fades, and stays tappable. */
+  disabled: boolean;
+  isSelected: boolean;
+  onPress: (item: PreferOption) => void;
+}
+
+/** One choice of a picker: a check box row when choices are confirmed, a radio row otherwise. */
+export function SelectDialogItem({
+  item,
+  needConfirm,
+  disabled,
+  isSelected,
+  onPress,
+}: SelectDialogItemProps) {
+  const faded = disabled && item.code !== ANY_CODE;
+  return (
+    <Pressable
+      accessibilityRole={needConfirm ? 'checkbox' : 'radio'}
+      accessibilityLabel={item.name}
+      accessibilityState={{ checked: isSelected }}
+      onPress={() => onPress(item)}
+      style={({ pressed }) => [
+        styles.row,
+        isSelected && styles.selected,
+        pressed && styles.pressed,
+      ]}>
+      <SubTitleText color={faded ? 'black-op20' : 'black'} style={styles.name}>
+        {item.name}
+      </SubTitleText>
+      {needConfirm ? <CheckBox checked={isSelected} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: SELECT_DIALOG_ITEM_HEIGHT,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  selected: { backgroundColor: Color.Gray2 },
+  pressed: { backgroundColor: Color.White3 },
+  name: { flexShrink: 1 },
+});

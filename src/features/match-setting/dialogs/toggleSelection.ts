@@ -1,0 +1,42 @@
+import { ANY_CODE, PreferTypes, UNCHECKED_CODE } from '../model';
+
+/** A picker's working selection, in the order codes were added, and whether "ANY" fades the rest. */
+export interface PickerSelection {
+  codes: readonly string[];
+  any: boolean;
+}
+
+export function openSelection(
+  preferType: PreferTypes,
+  selectedItemCode: readonly string[],
+): PickerSelection {
+  return {
+    codes: [...selectedItemCode],
+    any: preferType !== PreferTypes.Gender && selectedItemCode.includes(ANY_CODE),
+  };
+}
+
+/** The selection after a tap on `code`. Outside the gender picker "ANY" excludes every other code. */
+export function toggleSelection(
+  preferType: PreferTypes,
+  selection: PickerSelection,
+  code: string,
+): PickerSelection {
+  const { codes } = selection;
+  const without = (...dropped: string[]) => codes.filter(c => !dropped.includes(c));
+  const selected = codes.includes(code);
+
+  if (preferType === PreferTypes.Gender) {
+    return {
+      codes: selected ? without(code) : [...without(UNCHECKED_CODE), code],
+      any: selection.any,
+    };
+  }
+  if (selected) {
+    return { codes: without(code), any: code === ANY_CODE ? false : selection.any };
+  }
+  if (code === ANY_CODE) {
+    return { codes: [ANY_CODE], any: true };
+  }
+  return { codes: [...without(ANY_CODE, UNCHECKED_CODE), code], any: false };
+}
