@@ -1,25 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import { isIOS, PivraEventEmitter, setPopGestureEnabled } from '../../native';
-
-/** Whether the screen that holds the caller is the focused screen of its navigator. */
-function useFocusState(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? false);
-  useEffect(() => {
-    if (!navigation) {
-      return;
-    }
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
-}
+import { useScreenFocus } from '../tag-notification/useScreenFocus';
 
 /**
  * iOS: when the host screen holding the script view gains focus, the host's own swipe-back is
@@ -29,7 +11,7 @@ function useFocusState(): boolean {
  */
 export function useHostFocusPopGesture(): void {
   const navigation = useContext(NavigationContext);
-  const focused = useFocusState();
+  const focused = useScreenFocus();
   const ios = isIOS();
 
   // Made again whenever the focus changes, so each event sees the current state.
