@@ -2,6 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
+import { BlockingUserScreen } from '../features/blocking/BlockingUserScreen';
 import { setPopGestureEnabled } from '../native';
 import { SettingScreen } from '../features/setting/SettingScreen';
 import { WebViewScreen } from '../features/web-view/WebViewScreen';
@@ -54,7 +55,7 @@ export function RootStack({ initialRouteName, initialParams }: RootStackProps) {
       />
       <Stack.Screen name={ScreenName.MatchSettingScreen} component={EmptyScreen} />
       <Stack.Screen name={ScreenName.JoinMatchSettingScreen} component={EmptyScreen} />
-      <Stack.Screen name={ScreenName.BlockingUserScreen} component={EmptyScreen} />
+      <Stack.Screen name={ScreenName.BlockingUserScreen} component={BlockingUserScreen} />
       <Stack.Screen
         name={ScreenName.WebViewScreen}
         component={WebViewScreen}

@@ -1,0 +1,49 @@
+import { expect, test, type Page } from '@playwright/test';
+import { device, failOnPageErrors, mountedScreen, query } from './support';
+
+failOnPageErrors();
+
+const httpLog = (page: Page) => page.getByTestId('http-log').locator('li .text');
+
+test.beforeEach(async ({ page }) => {
+  // The preview shares the server's default session: start it from the seed.
+  await page.goto(query({ route: 'blockingUser' }));
+  const server = await page.getByTestId('server-url').innerText();
+  const reset = await fetch(`${server}/__control/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  expect(reset.ok).toBe(true);
+  await page.reload();
+});
+
+test('unblocks a seeded user through the dialog and blocks them again', async ({ page }) => {
+  await expect(mountedScreen(page)).toHaveAttribute('data-testid', 'screen-blockingUser');
+  const app = device(page);
+  await expect(app.getByRole('heading', { name: 'Manage blocking' })).toBeVisible();
+  await expect(app.getByText('Haneul, 27')).toBeVisible();
+  await expect(app.getByText('Minji, 25')).toBeVisible();
+
+  await app.getByRole('button', { name: 'Unblock Minji' }).click();
+  const dialog = app.getByRole('alertdialog', { name: 'Unblock this user?' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Unblock', exact: true }).click();
+  await expect(dialog).toBeHidden();
+
+  await expect(app.getByRole('button', { name: 'Block Minji' })).toBeVisible();
+  await expect(app.getByText('Minji, 25')).toBeVisible();
+  await expect(
+    httpLog(page).filter({
+      hasText: /^DELETE \S+\/api\/zorvan\/block\/v5\/exclusion\/all\/1002 → 200/,
+    }),
+  ).toHaveCount(1);
+
+  await app.getByRole('button', { name: 'Block Minji' }).click();
+  await expect(app.getByRole('button', { name: 'Unblock Minji' })).toBeVisible();
+  await expect(
+    httpLog(page).filter({ hasText: /^POST \S+\/api\/v4\/block\/1002 → 200/ }),
+  ).toHaveCount(1);
+  // Neither action reloads the list.
+  await expect(httpLog(page).filter({ hasText: /^GET \S+\/exclusion\/all\?/ })).toHaveCount(1);
+});

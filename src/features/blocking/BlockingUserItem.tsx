@@ -1,0 +1,70 @@
+import React, { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { UserProfileImage } from '../../design/profile-image';
+import { SubTitleText } from '../../design/text';
+import type { UserId } from './blockingApi';
+import type { BlockingUser } from './BlockingUser';
+import { BlockToggleButton } from './BlockToggleButton';
+import { useBlockUserMutation } from './useBlockUserMutation';
+
+/** Every row is this high, so the list can place rows without measuring them. */
+export const BLOCKING_USER_ITEM_HEIGHT = 80;
+
+export interface BlockingUserItemProps {
+  item: BlockingUser;
+  /** Kept by the list, so that it outlives the row when the list recycles it. */
+  isBlocked: boolean;
+  onChangeBlocked: (userId: UserId, isBlocked: boolean) => void;
+  /** Opens the unblock dialog; `onUnblock` runs once the server has removed the block. */
+  onPressUnblock: (user: BlockingUser, onUnblock: () => void) => void;
+  onError: (error: unknown) => void;
+}
+
+/** One blocked user: picture, "nickname, age" and the block or unblock button. */
+export const BlockingUserItem = memo(function BlockingUserRow({
+  item,
+  isBlocked,
+  onChangeBlocked,
+  onPressUnblock,
+  onError,
+}: BlockingUserItemProps) {
+  const { userId } = item;
+  const block = useBlockUserMutation({
+    onSuccess: () => onChangeBlocked(userId, true),
+    onError,
+  });
+  const { mutate, isLoading } = block;
+
+  const handlePress = useCallback(() => {
+    if (isBlocked) {
+      onPressUnblock(item, () => onChangeBlocked(userId, false));
+    } else if (!isLoading) {
+      mutate(userId);
+    }
+  }, [isBlocked, isLoading, item, mutate, onChangeBlocked, onPressUnblock, userId]);
+
+  return (
+    <View style={styles.row}>
+      <UserProfileImage source={{ uri: item.profileUrl }} size={60} />
+      <SubTitleText weight="semibold" numberOfLines={1} style={styles.text}>
+        {item.age === undefined ? item.nickname : `${item.nickname}, ${item.age}`}
+      </SubTitleText>
+      <BlockToggleButton
+        isBlocked={isBlocked}
+        isLoading={isLoading}
+        nickname={item.nickname}
+        onPress={handlePress}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: BLOCKING_USER_ITEM_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  text: { flex: 1, marginHorizontal: 12 },
+});

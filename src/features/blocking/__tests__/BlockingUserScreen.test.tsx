@@ -1,0 +1,562 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import React from 'react';
+import { Modal, StatusBar, StyleSheet } from 'react-native';
+import { App } from '../../../app/App';
+import { rootNavigationRef } from '../../../app/RootStack';
+import { ScreenName } from '../../../app/ScreenName';
+import { createTestQueryClient, renderApp } from '../../../test/renderApp';
+import { host, server, type ServerFault } from '../../../test/testHost';
+import { advance, startFakeTimers, stopFakeTimers } from '../../../test/timers';
+import { LIST_KEYWORD_DELAY_MS } from '../BlockingUserScreen';
+
+const LIST_ROUTE = '/api/zorvan/block/v5/exclusion/all';
+const REMOVAL_ROUTE = '/api/zorvan/block/v5/exclusion/:type/:userId';
+const NETWORK_ERROR = 'Connection error. Please try again.';
+const TITLE = 'Unblock this user?';
+
+beforeEach(() => {
+  // Failed requests are logged on their way to the notice; a running app discards the log.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The toolkit's jest set-up runs as iOS and warns at the modal's Android-only status bar calls.
+  jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
+  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
+});
+// Mutations keep a five-minute clean-up timer in their cache, which would hold jest open.
+const clients: QueryClient[] = [];
+afterEach(() => {
+  clients.splice(0).forEach(client => client.clear());
+  jest.restoreAllMocks();
+});
+
+function show(route: string, options?: Parameters<typeof renderApp>[1]) {
+  const view = renderApp(route, options);
+  clients.push(view.queryClient);
+  return view;
+}
+
+const toggle = (verb: 'Block' | 'Unblock', nickname: string) =>
+  screen.getByRole('button', { name: `${verb} ${nickname}` });
+const findToggle = (verb: 'Block' | 'Unblock', nickname: string) =>
+  screen.findByRole('button', { name: `${verb} ${nickname}` });
+const dialog = () => screen.getByLabelText(TITLE);
+const dialogButton = (name: 'Unblock' | 'Back') =>
+  within(dialog()).getByRole('button', { name: new RegExp(`^${name}$`) });
+const rowLabels = () =>
+  screen.getAllByRole('button', { name: /^(Un)?[Bb]lock / }).map(b => b.props.accessibilityLabel);
+async function notice() {
+  const shown = await screen.findByRole('alert', { name: NETWORK_ERROR });
+  await settle();
+  return shown;
+}
+const spinner = () => screen.queryByLabelText('Loading');
+const flat = (element: { props: { style?: unknown } }) =>
+  (StyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;
+
+const fakeClock = () => Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+
+/** Lets the list's batched cell updates run inside act. */
+const settle = () =>
+  act(async () => {
+    if (fakeClock()) {
+      jest.advanceTimersByTime(60);
+    } else {
+      await new Promise(resolve => setTimeout(resolve, 60));
+    }
+  });
+
+// Control calls go through act, so that list updates landing meanwhile are drawn inside it.
+const control = {
+  fault: (fault: ServerFault) => act(() => server.fault(fault)),
+  release: () => act(() => server.release()),
+};
+
+async function requests(method?: string, path?: string) {
+  return (await act(() => server.log())).filter(
+    entry => (!method || entry.method === method) && (!path || entry.url.split('?')[0] === path),
+  );
+}
+const listRequests = () => requests('GET', LIST_ROUTE);
+
+/** A page body as the server sends it, for the routes the tests answer themselves. */
+function pageBody(
+  users: Array<{ id: number | string; nickname: string; age: number; small?: string }>,
+  meta: { has_next?: boolean; current_page?: number },
+) {
+  return {
+    data: {
+      exclusions: users.map(({ id, nickname, age, small }) => ({
+        user_id: id,
+        nickname,
+        age,
+        pictures: small ? [{ path: '/large.png', path_small: small }] : [],
+      })),
+    },
+    meta,
+  };
+}
+const answerList = (body: unknown) =>
+  control.fault({ route: LIST_ROUTE, method: 'GET', body, times: 1 });
+
+/**
+ * Lays the list out in a viewport of `viewport` pt, scrolls to `offset`, and lets the list
+ * draw the rows around it.
+ */
+async function scrollList(offset: number, contentHeight: number, viewport = 400) {
+  const list = screen.getByTestId('blocking-user-list');
+  fireEvent(list, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewport } },
+  });
+  fireEvent(list, 'contentSizeChange', 390, contentHeight);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 390, height: contentHeight },
+      layoutMeasurement: { width: 390, height: viewport },
+    },
+  });
+  await settle();
+}
+const scrollToEnd = (rows: number, viewport = 400) =>
+  scrollList(Math.max(0, rows * 80 + 68 - viewport), rows * 80 + 68, viewport);
+
+async function openScreen(options?: Parameters<typeof renderApp>[1]) {
+  const view = show(ScreenName.BlockingUserScreen, options);
+  await findToggle('Unblock', 'Haneul');
+  await settle();
+  return view;
+}
+
+async function unblock(view: { user: ReturnType<typeof renderApp>['user'] }, nickname: string) {
+  await view.user.press(toggle('Unblock', nickname));
+  await view.user.press(dialogButton('Unblock'));
+}
+
+describe('the list', () => {
+  it('shows the blocked users in the server order, with the header, and logs the display once', async () => {
+    await openScreen();
+    expect(screen.getByRole('header', { name: 'Manage blocking' })).toBeOnTheScreen();
+    expect(rowLabels().slice(0, 3)).toEqual(['Unblock Haneul', 'Unblock Minji', 'Unblock Jiwoo']);
+    expect(screen.getByText('Minji, 25')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('profile-picture')[1].props.source).toEqual({
+      uri: `${host.answers.storageUrl}/profile/1002/small.png`,
+    });
+    expect(host.callsTo('logEvent').map(call => call.args.slice(1))).toEqual([
+      ['enter_user_block_management', null],
+    ]);
+    expect((await listRequests()).map(entry => entry.url)).toEqual([
+      `${LIST_ROUTE}?page=1&nickname=`,
+    ]);
+  });
+
+  it('joins page 1 and page 2 in order and asks for no third page', async () => {
+    const storage = host.answers.storageUrl;
+    await answerList(
+      pageBody(
+        [
+          { id: 11, nickname: 'Ara', age: 21, small: '/p/11.png' },
+          { id: 12, nickname: 'Bora', age: 22 },
+        ],
+        { has_next: true, current_page: 1 },
+      ),
+    );
+    await answerList(
+      pageBody([{ id: 13, nickname: 'Cora', age: 23, small: '/p/13.png' }], {
+        has_next: false,
+        current_page: 2,
+      }),
+    );
+    show(ScreenName.BlockingUserScreen);
+    await findToggle('Unblock', 'Bora');
+
+    await scrollToEnd(2);
+    await findToggle('Unblock', 'Cora');
+    expect(rowLabels()).toEqual(['Unblock Ara', 'Unblock Bora', 'Unblock Cora']);
+    expect(screen.getAllByTestId('profile-picture').map(p => p.props.source.uri)).toEqual([
+      `${storage}/p/11.png`,
+      `${storage}/p/13.png`,
+    ]);
+    expect(screen.getAllByTestId('profile-placeholder')).toHaveLength(3);
+
+    await scrollList(0, 3 * 80 + 68);
+    await scrollToEnd(3);
+    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    expect((await listRequests()).map(entry => entry.url)).toEqual([
+      `${LIST_ROUTE}?page=1&nickname=`,
+      `${LIST_ROUTE}?page=2&nickname=`,
+    ]);
+    // The last page is in: no footer is left below the rows.
+    expect(spinner()).toBeNull();
+  });
+
+  it('pages through every seeded user, each page once, with an empty nickname each time', async () => {
+    await openScreen();
+    await scrollToEnd(20);
+    await findToggle('Unblock', 'Sunny Day');
+    // Repeated end signals while page 3 loads ask for it once.
+    await control.fault({ route: LIST_ROUTE, method: 'GET', delayMs: 300, times: 1 });
+    await scrollToEnd(40);
+    await waitFor(async () => expect(await listRequests()).toHaveLength(3));
+    await scrollList(0, 40 * 80 + 68);
+    await scrollToEnd(40);
+    await scrollToEnd(48);
+    expect(await findToggle('Unblock', 'Jinhee')).toBeOnTheScreen();
+    await scrollToEnd(48);
+    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    expect((await listRequests()).map(entry => entry.url)).toEqual(
+      [1, 2, 3].map(page => `${LIST_ROUTE}?page=${page}&nickname=`),
+    );
+  });
+
+  it('shows only the footer spinner while the first page loads', async () => {
+    await control.fault({ route: LIST_ROUTE, method: 'GET', hold: true, times: 1 });
+    show(ScreenName.BlockingUserScreen);
+    await waitFor(async () => expect(await server.held()).toBe(1));
+    expect(spinner()).toBeOnTheScreen();
+    expect(screen.queryByText("I don't have any blocking.")).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /^Unblock / })).toEqual([]);
+
+    await control.release();
+    await findToggle('Unblock', 'Haneul');
+    // A next page exists, so the footer stays, but it is no longer busy.
+    expect(spinner()).toBeNull();
+  });
+
+  it('shows the empty text, centred, when nobody is blocked', async () => {
+    await answerList(pageBody([], { has_next: false, current_page: 1 }));
+    show(ScreenName.BlockingUserScreen);
+    const text = await screen.findByText("I don't have any blocking.");
+    expect(flat(text)).toMatchObject({ color: '#CCCCCC', fontSize: 17 });
+    expect(screen.queryAllByRole('button', { name: /^Unblock / })).toEqual([]);
+    expect(spinner()).toBeNull();
+  });
+
+  it.each<{ name: string; fault: ServerFault }>([
+    { name: 'a 503 (no answer from the server)', fault: { route: LIST_ROUTE, status: 503 } },
+    { name: 'a dropped connection', fault: { route: LIST_ROUTE, drop: true } },
+    { name: 'a 400', fault: { route: LIST_ROUTE, status: 400 } },
+  ])(
+    'shows the notice and the empty text when the first page fails with $name',
+    async ({ fault }) => {
+      await control.fault({ ...fault, method: 'GET', times: 1 });
+      show(ScreenName.BlockingUserScreen);
+      expect(await notice()).toBeOnTheScreen();
+      expect(screen.getByText("I don't have any blocking.")).toBeOnTheScreen();
+      expect(screen.queryAllByRole('button', { name: /^Unblock / })).toEqual([]);
+    },
+  );
+
+  it('keeps the rows and shows the notice when a next page fails', async () => {
+    await openScreen();
+    await control.fault({ route: LIST_ROUTE, method: 'GET', status: 503, times: 1 });
+    await scrollToEnd(20);
+    expect(await notice()).toBeOnTheScreen();
+    expect(toggle('Unblock', 'Haneul')).toBeOnTheScreen();
+    expect(toggle('Unblock', 'Minji')).toBeOnTheScreen();
+  });
+
+  it('fetches the list anew on every display, never from an earlier one', async () => {
+    const queryClient = createTestQueryClient();
+    clients.push(queryClient);
+    const first = render(<App route={ScreenName.BlockingUserScreen} queryClient={queryClient} />);
+    await findToggle('Unblock', 'Haneul');
+    first.unmount();
+
+    await control.fault({ route: LIST_ROUTE, method: 'GET', hold: true, times: 1 });
+    render(<App route={ScreenName.BlockingUserScreen} queryClient={queryClient} />);
+    await waitFor(async () => expect(await server.held()).toBe(1));
+    // Nothing of the first display while the second one loads.
+    expect(screen.queryByRole('button', { name: 'Unblock Haneul' })).toBeNull();
+    expect(spinner()).toBeOnTheScreen();
+    await control.release();
+    await findToggle('Unblock', 'Haneul');
+    expect(await listRequests()).toHaveLength(2);
+    expect(host.callsTo('logEvent')).toHaveLength(2);
+  });
+
+  it('keeps a row on "Block" after it was scrolled far out of the list and back', async () => {
+    const view = await openScreen();
+    // A one-row viewport; the first ten rows are never taken out, so use a later one.
+    const content = (rows: number) => rows * 80 + 68;
+    await scrollList(12 * 80, content(20), 80);
+    await unblock(view, 'Gaeun');
+    await findToggle('Block', 'Gaeun');
+
+    await scrollToEnd(20, 80);
+    await waitFor(async () => expect(await listRequests()).toHaveLength(2));
+    await scrollList(21 * 80, content(40), 80);
+    // The removal moved the server's later rows up by one: page 2 now starts after Sunny Day.
+    await findToggle('Unblock', 'Moonlight');
+    await scrollList(39 * 80, content(40), 80);
+    await waitFor(() => expect(screen.queryByText('Gaeun, 32')).toBeNull());
+    await scrollList(12 * 80, content(40), 80);
+    expect(await findToggle('Block', 'Gaeun')).toBeOnTheScreen();
+    expect(toggle('Unblock', 'Hayoung')).toBeOnTheScreen();
+  });
+});
+
+describe('unblocking', () => {
+  it('asks first, then turns the row to "Block" in the light style, with the same user', async () => {
+    const view = await openScreen();
+    await view.user.press(toggle('Unblock', 'Minji'));
+    expect(dialog().props).toMatchObject({ role: 'alertdialog', accessibilityViewIsModal: true });
+    expect(within(dialog()).getByRole('header', { name: TITLE })).toBeOnTheScreen();
+    expect(await requests('DELETE')).toEqual([]);
+
+    await view.user.press(dialogButton('Unblock'));
+    const row = await findToggle('Block', 'Minji');
+    expect(screen.queryByLabelText(TITLE)).toBeNull();
+    expect(within(row).getByText('Block')).toBeOnTheScreen();
+    expect(flat(row)).toMatchObject({
+      width: 110,
+      height: 32,
+      borderRadius: 4,
+      backgroundColor: '#FFFFFF',
+      borderWidth: 1,
+      borderColor: '#FAFAFA',
+    });
+    expect(flat(within(row).getByText('Block'))).toMatchObject({ color: '#000000' });
+    expect(screen.getByText('Minji, 25')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('profile-picture')[1].props.source.uri).toMatch(
+      /1002\/small\.png$/,
+    );
+    expect((await requests('DELETE')).map(entry => entry.url)).toEqual([`${LIST_ROUTE}/1002`]);
+    // The list is not reloaded.
+    expect(await listRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'its Back button', close: () => dialogButton('Back') },
+    { name: 'a tap beside it', close: () => screen.getByTestId('fade-modal-backdrop') },
+  ])('closes on $name and sends nothing', async ({ close }) => {
+    const view = await openScreen();
+    await view.user.press(toggle('Unblock', 'Minji'));
+    await view.user.press(close());
+    expect(screen.queryByLabelText(TITLE)).toBeNull();
+    expect(toggle('Unblock', 'Minji')).toBeOnTheScreen();
+    expect(await requests('DELETE')).toEqual([]);
+  });
+
+  it('closes on the Android system back and sends nothing, leaving the screen open', async () => {
+    const view = await openScreen({ host: { platform: 'android' } });
+    await view.user.press(toggle('Unblock', 'Minji'));
+    // Android hands the back key to the open modal.
+    await act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByLabelText(TITLE)).toBeNull();
+    // Should the screen's own handler get it instead, it only closes the dialog too.
+    await view.user.press(toggle('Unblock', 'Minji'));
+    expect(await act(() => host.pressBack())).toBe(true);
+    expect(screen.queryByLabelText(TITLE)).toBeNull();
+
+    expect(host.callsTo('navigateUp')).toEqual([]);
+    expect(toggle('Unblock', 'Minji')).toBeOnTheScreen();
+    expect(await requests('DELETE')).toEqual([]);
+  });
+
+  it('sends one DELETE for two quick confirms and shows the dialog busy meanwhile', async () => {
+    const view = await openScreen();
+    await control.fault({ route: REMOVAL_ROUTE, method: 'DELETE', hold: true, times: 1 });
+    await view.user.press(toggle('Unblock', 'Minji'));
+    act(() => {
+      fireEvent.press(dialogButton('Unblock'));
+      fireEvent.press(dialogButton('Unblock'));
+    });
+    await waitFor(async () => expect(await server.held()).toBe(1));
+    expect(within(dialog()).getByTestId('confirm-busy-indicator')).toBeOnTheScreen();
+    await view.user.press(dialogButton('Unblock'));
+
+    await control.release();
+    await findToggle('Block', 'Minji');
+    expect(await requests('DELETE')).toHaveLength(1);
+  });
+
+  it('closes at once while the removal runs, and the row still turns when it succeeds', async () => {
+    const view = await openScreen();
+    await control.fault({ route: REMOVAL_ROUTE, method: 'DELETE', hold: true, times: 1 });
+    await unblock(view, 'Minji');
+    await waitFor(async () => expect(await server.held()).toBe(1));
+    await view.user.press(dialogButton('Back'));
+    expect(screen.queryByLabelText(TITLE)).toBeNull();
+    expect(toggle('Unblock', 'Minji')).toBeOnTheScreen();
+
+    await control.release();
+    expect(await findToggle('Block', 'Minji')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { name: 'a 503, which the client turns into an empty result', status: 503 },
+    { name: 'a 404', status: 404 },
+  ])(
+    'keeps the dialog and the row on "Unblock" after $name, and can be confirmed again',
+    async ({ status }) => {
+      const view = await openScreen();
+      await control.fault({ route: REMOVAL_ROUTE, method: 'DELETE', status, times: 1 });
+      await unblock(view, 'Minji');
+
+      expect(await notice()).toBeOnTheScreen();
+      expect(dialog()).toBeOnTheScreen();
+      expect(within(dialog()).queryByTestId('confirm-busy-indicator')).toBeNull();
+      expect(toggle('Unblock', 'Minji')).toBeOnTheScreen();
+
+      await view.user.press(dialogButton('Unblock'));
+      expect(await findToggle('Block', 'Minji')).toBeOnTheScreen();
+      expect(await requests('DELETE')).toHaveLength(2);
+    },
+  );
+
+  it('writes an id holding "/" as one path segment', async () => {
+    await answerList(
+      pageBody([{ id: '7/../1001', nickname: 'Odd', age: 30 }], {
+        has_next: false,
+        current_page: 1,
+      }),
+    );
+    const view = show(ScreenName.BlockingUserScreen);
+    await findToggle('Unblock', 'Odd');
+    await unblock(view, 'Odd');
+
+    // The server knows no such user: the removal fails and the row stays.
+    expect(await notice()).toBeOnTheScreen();
+    expect((await requests('DELETE')).map(entry => entry.url)).toEqual([
+      `${LIST_ROUTE}/7%2F..%2F1001`,
+    ]);
+    expect(toggle('Unblock', 'Odd')).toBeOnTheScreen();
+  });
+});
+
+describe('blocking again', () => {
+  async function unblockedMinji() {
+    const view = await openScreen();
+    await unblock(view, 'Minji');
+    await findToggle('Block', 'Minji');
+    return view;
+  }
+
+  it('sends one request for two presses in flight, busy meanwhile, and turns back to "Unblock"', async () => {
+    const view = await unblockedMinji();
+    await control.fault({ route: '/api/v4/block/:userId', method: 'POST', hold: true, times: 1 });
+    await view.user.press(toggle('Block', 'Minji'));
+    await waitFor(async () => expect(await server.held()).toBe(1));
+    expect(toggle('Block', 'Minji').props.accessibilityState).toMatchObject({ busy: true });
+    expect(within(toggle('Block', 'Minji')).getByLabelText('Loading')).toBeOnTheScreen();
+    await view.user.press(toggle('Block', 'Minji'));
+
+    await control.release();
+    const row = await findToggle('Unblock', 'Minji');
+    expect(row.props.accessibilityState).toMatchObject({ busy: false });
+    expect(flat(row)).toMatchObject({ backgroundColor: '#1A1A1A' });
+    expect(flat(within(row).getByText('Unblock'))).toMatchObject({ color: '#FFFFFF' });
+    // No dialog asks first.
+    expect(screen.queryByLabelText(TITLE)).toBeNull();
+    expect((await requests('POST')).map(entry => entry.url)).toEqual(['/api/v4/block/1002']);
+    expect((await requests('POST'))[0].status).toBe(200);
+  });
+
+  it.each([
+    { name: 'a 503, which the client turns into an empty result', status: 503 },
+    { name: 'a 400', status: 400 },
+  ])('stays on "Block" with the notice after $name', async ({ status }) => {
+    const view = await unblockedMinji();
+    await control.fault({ route: '/api/v4/block/:userId', method: 'POST', status, times: 1 });
+    await view.user.press(toggle('Block', 'Minji'));
+    expect(await notice()).toBeOnTheScreen();
+    expect(toggle('Block', 'Minji').props.accessibilityState).toMatchObject({ busy: false });
+  });
+});
+
+describe('leaving', () => {
+  it.each(['ios', 'android'] as const)(
+    'asks the host to close the script view from the only route on %s',
+    async platform => {
+      const view = await openScreen({ host: { platform } });
+      await view.user.press(screen.getByRole('button', { name: 'Back' }));
+      expect(host.callsTo('navigateUp')).toHaveLength(1);
+      if (platform === 'android') {
+        expect(await act(() => host.pressBack())).toBe(true);
+        expect(host.callsTo('navigateUp')).toHaveLength(2);
+      }
+    },
+  );
+
+  it.each([
+    {
+      platform: 'ios' as const,
+      back: (): void => fireEvent.press(screen.getByRole('button', { name: 'Back' })),
+    },
+    {
+      platform: 'android' as const,
+      back: (): void => {
+        host.pressBack();
+      },
+    },
+  ])('goes back in the root stack when it can, on $platform', async ({ platform, back }) => {
+    show(ScreenName.SettingScreen, { host: { platform } });
+    await waitFor(() => expect(rootNavigationRef.isReady()).toBe(true));
+    await act(() => rootNavigationRef.navigate(ScreenName.BlockingUserScreen));
+    await findToggle('Unblock', 'Haneul');
+    await act(async () => {
+      back();
+    });
+    await waitFor(() =>
+      expect(rootNavigationRef.getCurrentRoute()?.name).toBe(ScreenName.SettingScreen),
+    );
+    expect(host.callsTo('navigateUp')).toEqual([]);
+  });
+});
+
+describe('the search delay', () => {
+  beforeEach(() => startFakeTimers());
+  afterEach(() => stopFakeTimers());
+
+  const searchField = () =>
+    screen.getByPlaceholderText('Search Nickname', { includeHiddenElements: true });
+
+  it('is hidden and takes no space', async () => {
+    await openScreen();
+    expect(screen.queryByPlaceholderText('Search Nickname')).toBeNull();
+    const displays: unknown[] = [];
+    for (let node = searchField().parent; node; node = node.parent) {
+      displays.push(flat(node).display);
+    }
+    expect(displays).toContain('none');
+  });
+
+  it('asks the server for a keyword once it has rested 1,000 ms, and names a keyword without match', async () => {
+    await openScreen();
+    fireEvent.changeText(searchField(), 'ab');
+    await advance(LIST_KEYWORD_DELAY_MS - 1);
+    fireEvent.changeText(searchField(), 'abc');
+    await advance(LIST_KEYWORD_DELAY_MS - 1);
+    expect(await listRequests()).toHaveLength(1);
+
+    await control.fault({ route: LIST_ROUTE, method: 'GET', hold: true, times: 1 });
+    await advance(1);
+    await waitFor(async () => expect(await server.held()).toBe(1));
+    // The earlier list stays while the keyword's first page loads.
+    expect(toggle('Unblock', 'Haneul')).toBeOnTheScreen();
+    await control.release();
+
+    const text = await screen.findByText("'abc' is not available");
+    expect(flat(text)).toMatchObject({
+      color: 'rgba(0, 0, 0, 0.4)',
+      alignSelf: 'flex-start',
+      marginTop: 20,
+      marginHorizontal: 20,
+    });
+    expect(screen.queryAllByRole('button', { name: /^Unblock / })).toEqual([]);
+    expect((await listRequests()).map(entry => entry.url)).toEqual([
+      `${LIST_ROUTE}?page=1&nickname=`,
+      `${LIST_ROUTE}?page=1&nickname=abc`,
+    ]);
+  });
+
+  it('shows what the server matched for the keyword', async () => {
+    await openScreen();
+    fireEvent.changeText(searchField(), 'min');
+    await advance(LIST_KEYWORD_DELAY_MS);
+    await waitFor(() => expect(screen.queryByText('Haneul, 27')).toBeNull());
+    expect(rowLabels()).toEqual(
+      ['Minji', 'Jimin', 'Minseo', 'Somin', 'Mina', 'Minah'].map(n => `Unblock ${n}`),
+    );
+  });
+});

@@ -1,0 +1,115 @@
+import type { ExclusionListBody } from './blockingApi';
+import { toBlockingUser, type BlockingUser } from './BlockingUser';
+
+/**
+ * The number of the page after `lastPage`, or undefined when there is none. `requestedPage`
+ * is the number that `lastPage` was asked for: a server that names an earlier page again would
+ * otherwise be asked for the same pages forever.
+ */
+export function nextBlockingPage(
+  lastPage: ExclusionListBody | null | undefined,
+  requestedPage: number,
+): number | undefined {
+  const meta = lastPage?.meta;
+  if (!meta || meta.has_next !== true) {
+    return undefined;
+  }
+  const current = meta.current_page;
+  if (typeof current !== 'number' || !Number.isInteger(current) || current < 1) {
+    return undefined;
+  }
+  return current + 1 > requestedPage ? current + 1 : undefined;
+}
+
+export type MapExcludedUser = (record: unknown, storageUrl: string) => BlockingUser | undefined;
+
+/** Turns the pages held so far into the list of rows. */
+export interface BlockingListBuilder {
+  build(
+    pages: ReadonlyArray<ExclusionListBody | null | undefined>,
+    storageUrl: string,
+  ): BlockingUser[];
+}
+
+interface MappedPage {
+  storageUrl: string;
+  users: BlockingUser[];
+}
+
+interface Build {
+  pages: ReadonlyArray<unknown>;
+  storageUrl: string;
+  list: BlockingUser[];
+  ids: Set<string>;
+}
+
+/**
+ * A builder that maps each page once per storage address and, when the pages only grew since
+ * the last build, appends the new ones to the last list, so that page 200 costs what page 2
+ * does. Its lists equal a fresh mapping of every page: records in page order, one row per
+ * user id (the first one seen, should pages overlap after the list changed on the server).
+ */
+export function createBlockingListBuilder(
+  map: MapExcludedUser = toBlockingUser,
+): BlockingListBuilder {
+  const mapped = new WeakMap<object, MappedPage>();
+  let last: Build | undefined;
+
+  const usersOf = (page: unknown, storageUrl: string): BlockingUser[] => {
+    if (!page || typeof page !== 'object') {
+      return [];
+    }
+    const held = mapped.get(page);
+    if (held && held.storageUrl === storageUrl) {
+      return held.users;
+    }
+    const exclusions = (page as ExclusionListBody).data?.exclusions;
+    const users: BlockingUser[] = [];
+    if (Array.isArray(exclusions)) {
+      for (const record of exclusions) {
+        const user = map(record, storageUrl);
+        if (user) {
+          users.push(user);
+        }
+      }
+    }
+    mapped.set(page, { storageUrl, users });
+    return users;
+  };
+
+  return {
+    build(pages, storageUrl) {
+      const grows =
+        last !== undefined &&
+        last.storageUrl === storageUrl &&
+        last.pages.length <= pages.length &&
+        last.pages.every((page, i) => page === pages[i]);
+      if (grows && last && last.pages.length === pages.length) {
+        return last.list;
+      }
+      const base: Build =
+        grows && last ? last : { pages: [], storageUrl, list: [], ids: new Set() };
+      const added: BlockingUser[] = [];
+      for (const page of pages.slice(base.pages.length)) {
+        for (const user of usersOf(page, storageUrl)) {
+          const id = String(user.userId);
+          if (!base.ids.has(id)) {
+            base.ids.add(id);
+            added.push(user);
+          }
+        }
+      }
+      // Only the newest build is ever extended, so its id set can grow in place.
+      last = { pages: [...pages], storageUrl, list: base.list.concat(added), ids: base.ids };
+      return last.list;
+    },
+  };
+}
+
+/** The rows of `pages`, mapped afresh. */
+export function joinBlockingPages(
+  pages: ReadonlyArray<ExclusionListBody | null | undefined>,
+  storageUrl: string,
+): BlockingUser[] {
+  return createBlockingListBuilder().build(pages, storageUrl);
+}
