@@ -3,6 +3,10 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React, { type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { BlockingUserScreen } from '../features/blocking/BlockingUserScreen';
+import {
+  JoinMatchSettingScreen,
+  MatchSettingScreen,
+} from '../features/match-setting/screen/MatchSettingScreen';
 import { setPopGestureEnabled } from '../native';
 import { SettingScreen } from '../features/setting/SettingScreen';
 import { WebViewScreen } from '../features/web-view/WebViewScreen';
@@ -53,8 +57,8 @@ export function RootStack({ initialRouteName, initialParams }: RootStackProps) {
         component={EmptyScreen}
         initialParams={initialParams}
       />
-      <Stack.Screen name={ScreenName.MatchSettingScreen} component={EmptyScreen} />
-      <Stack.Screen name={ScreenName.JoinMatchSettingScreen} component={EmptyScreen} />
+      <Stack.Screen name={ScreenName.MatchSettingScreen} component={MatchSettingScreen} />
+      <Stack.Screen name={ScreenName.JoinMatchSettingScreen} component={JoinMatchSettingScreen} />
       <Stack.Screen name={ScreenName.BlockingUserScreen} component={BlockingUserScreen} />
       <Stack.Screen
         name={ScreenName.WebViewScreen}

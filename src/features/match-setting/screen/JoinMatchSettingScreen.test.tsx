@@ -1,0 +1,104 @@
+import { act, screen } from '@testing-library/react-native';
+import { ScreenName } from '../../../app/ScreenName';
+import { renderApp } from '../../../test/renderApp';
+import { host, server } from '../../../test/testHost';
+import { hostSteps, requestsTo } from './matchSetting.testing';
+
+const REVIEWS = '/api/v1/reviews';
+const settle = () =>
+  act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 50));
+  });
+
+async function openJoin(answers: Parameters<typeof host.set>[0] = {}) {
+  const view = renderApp(ScreenName.JoinMatchSettingScreen, { host: answers });
+  await screen.findByLabelText('Age, Age 25 ~ 32');
+  return view;
+}
+
+it('tells both outside services it was shown and has no hide-friends row', async () => {
+  await openJoin();
+  const [logEvent] = host.callsTo('logEvent');
+  const sender = logEvent.args[0];
+  expect(logEvent.args.slice(1)).toEqual(['view_signup_matchsetting', null]);
+  expect(host.callsTo('enableBraze').map(call => call.args)).toEqual([[sender]]);
+  expect(host.callsTo('enableAppsFlyer').map(call => call.args)).toEqual([[sender]]);
+  expect(screen.queryByRole('button', { name: /^Hide friends/ })).toBeNull();
+});
+
+describe('"Next"', () => {
+  it.each([
+    ['M', 'request_review_male'],
+    ['F', 'request_review_female'],
+    ['', 'request_review_female'],
+    ['m', 'request_review_female'],
+  ])(
+    'for gender %p reports the review and hands on to the confirmation',
+    async (gender, conversion) => {
+      const { user } = await openJoin({ gender });
+      host.clearCalls();
+      await user.press(screen.getByRole('button', { name: 'Next' }));
+      await settle();
+      expect(hostSteps()).toEqual([
+        ['logEvent', 'complete_basic_profile', null],
+        ['sendConversion', 'request_review'],
+        ['sendConversion', conversion],
+        ['navigateNative', 'JoinConfirm', null],
+      ]);
+      // The step stays open for the host to move on.
+      expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
+    },
+  );
+
+  it('ignores taps while a request is in flight', async () => {
+    const { user } = await openJoin();
+    await server.fault({ route: REVIEWS, method: 'POST', hold: true, times: 1 });
+    await user.press(screen.getByRole('button', { name: 'Next' }));
+    await user.press(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    expect(await server.held()).toBe(1);
+    await server.release();
+    await settle();
+    expect(await requestsTo('POST', REVIEWS)).toHaveLength(1);
+    expect(host.callsTo('navigateNative').map(call => call.args[0])).toEqual(['JoinConfirm']);
+  });
+
+  it.each([
+    ['a 403 shows nothing', { status: 403 }, false],
+    ['a 503 shows the network error', { status: 503 }, true],
+    ['no answer shows the network error', { drop: true }, true],
+  ])('%s, sends nothing and works again', async (_case, fault, notice) => {
+    const { user } = await openJoin();
+    await server.fault({ route: REVIEWS, method: 'POST', times: 1, ...fault });
+    host.clearCalls();
+    await user.press(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    expect(hostSteps()).toEqual([]);
+    expect(screen.queryByText('Connection error. Please try again.') !== null).toBe(notice);
+
+    await user.press(screen.getByRole('button', { name: 'Next' }));
+    await settle();
+    expect(await requestsTo('POST', REVIEWS)).toHaveLength(2);
+    expect(host.callsTo('navigateNative').map(call => call.args[0])).toEqual(['JoinConfirm']);
+  });
+});
+
+describe('back', () => {
+  it('on Android opens the photo step, for the header button and the system back alike', async () => {
+    const { user } = await openJoin({ platform: 'android' });
+    expect(host.pressBack()).toBe(true);
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(host.callsTo('navigateNative').map(call => call.args)).toEqual([
+      ['InputPhoto', null],
+      ['InputPhoto', null],
+    ]);
+    expect(host.callsTo('navigateUp')).toEqual([]);
+  });
+
+  it('on iOS hands back to the host', async () => {
+    const { user } = await openJoin({ platform: 'ios' });
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(host.callsTo('navigateUp')).toHaveLength(1);
+    expect(host.callsTo('navigateNative')).toEqual([]);
+  });
+});

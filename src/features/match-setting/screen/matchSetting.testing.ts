@@ -1,0 +1,47 @@
+import { AppState, type AppStateStatus } from 'react-native';
+import { host, server } from '../../../test/testHost';
+
+const AUTH = { Authorization: 'Bearer sample-access-token' };
+const PREFERENCE = `${server.url}/api/zorvan/preference/v6`;
+
+/** What the server holds now, read past the app. */
+export async function storedPreference(): Promise<Record<string, unknown>> {
+  const response = await fetch(PREFERENCE, { headers: AUTH });
+  return ((await response.json()) as { data: Record<string, unknown> }).data;
+}
+
+/** A save from elsewhere (another device), past the app. */
+export async function saveElsewhere(fields: Record<string, unknown>): Promise<void> {
+  await fetch(PREFERENCE, {
+    method: 'PUT',
+    headers: { ...AUTH, 'Content-Type': 'application/json' },
+    body: JSON.stringify(fields),
+  });
+}
+
+export async function requestsTo(method: string, path: string) {
+  return (await server.log()).filter(
+    entry => entry.method === method && entry.url.split('?')[0].endsWith(path),
+  );
+}
+
+/** The toolkit's app state notification, as the newest listener that the screen added. */
+export function changeAppState(state: AppStateStatus): void {
+  const calls = (AppState.addEventListener as jest.Mock).mock.calls as Array<
+    [string, (state: AppStateStatus) => void]
+  >;
+  const listener = calls.filter(([type]) => type === 'change').at(-1)?.[1];
+  listener?.(state);
+}
+
+/** The statistics and navigation calls, in order, as `[method, ...args]` without sender ids. */
+export function hostSteps() {
+  return host.calls
+    .filter(call => ['PivraStatistics', 'PivraNavigation'].includes(call.module))
+    .filter(call => call.method !== 'createSender' && call.method !== 'setPopGestureEnabled')
+    .map(call =>
+      call.method === 'logEvent'
+        ? ['logEvent', call.args[1], call.args[2]]
+        : [call.method, ...call.args],
+    );
+}

@@ -1,0 +1,64 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { SliderConfig } from '../../../native';
+import { PivraSliderView } from './PivraSliderView';
+import { roundHalfUp, sharedRangeForwarding } from './rangeForwarding';
+import { SliderType, type SeekBarMode } from './sliderTypes';
+
+export interface PreferSliderProps {
+  sliderType: SliderType;
+  config: SliderConfig;
+  mode: SeekBarMode;
+  /** The user's own age in years; 0 when not known. */
+  myAge?: number;
+  onRangeChanged: (start: number, end: number) => void;
+  onStopTouch: (start: number, end: number) => void;
+  /** The slider's spoken name and its spoken value. */
+  accessibilityLabel: string;
+  accessibilityValueText: string;
+}
+
+/**
+ * The host's slider as a preference control: whole values only, each distinct one forwarded
+ * once while dragging; the age slider forwards offsets from `myAge`.
+ */
+export function PreferSlider({
+  sliderType,
+  config,
+  mode,
+  myAge = 0,
+  onRangeChanged,
+  onStopTouch,
+  accessibilityLabel,
+  accessibilityValueText,
+}: PreferSliderProps) {
+  const handleRangeChanged = (startValue: number, endValue: number, isFromUser: boolean) => {
+    // The host also reports the moves it makes itself when a new config arrives.
+    if (!isFromUser) {
+      return;
+    }
+    const start = roundHalfUp(startValue);
+    const end = roundHalfUp(endValue);
+    if (sliderType === SliderType.Age) {
+      sharedRangeForwarding.forward(myAge - start, end - myAge, onRangeChanged);
+    } else {
+      sharedRangeForwarding.forward(start, end, onRangeChanged);
+    }
+  };
+
+  return (
+    <PivraSliderView
+      style={styles.slider}
+      config={config}
+      mode={mode}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ text: accessibilityValueText }}
+      onRangeChanged={handleRangeChanged}
+      onStopTouch={(startValue, endValue) =>
+        onStopTouch(roundHalfUp(startValue), roundHalfUp(endValue))
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ slider: { width: '100%', height: 32 } });
