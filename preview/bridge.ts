@@ -22,6 +22,8 @@ export interface HttpEntry {
   via: 'xhr' | 'fetch';
   method: string;
   url: string;
+  /** The request's body as the app sent it (text bodies only). */
+  body?: string;
   /** Absent while the request is open. */
   status?: number;
   error?: string;

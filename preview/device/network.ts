@@ -48,6 +48,7 @@ export function recordNetwork(win: Window & typeof globalThis): void {
     }
     const id = nextId++;
     const started = now();
+    const sent = typeof body === 'string' && body !== '' ? { body } : {};
     let settled = false;
     const finish = (error?: string) => {
       if (settled) {
@@ -59,11 +60,12 @@ export function recordNetwork(win: Window & typeof globalThis): void {
         id,
         via: 'xhr',
         ...request,
+        ...sent,
         ...(error ? { error } : { status: this.status }),
         durationMs: Math.round(now() - started),
       });
     };
-    record({ kind: 'http', id, via: 'xhr', ...request });
+    record({ kind: 'http', id, via: 'xhr', ...request, ...sent });
     this.addEventListener('load', () => finish());
     // A browser reports a refused connection and a request that CORS blocked the same way.
     this.addEventListener('error', () => finish('network error'));

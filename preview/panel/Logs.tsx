@@ -28,7 +28,8 @@ export function httpLineText(line: HttpLine): string {
         ? String(line.status)
         : 'pending';
   const duration = line.durationMs !== undefined ? ` ${line.durationMs} ms` : '';
-  return `${line.method} ${line.url} → ${outcome}${duration}`;
+  const body = line.body !== undefined ? ` · ${line.body}` : '';
+  return `${line.method} ${line.url} → ${outcome}${duration}${body}`;
 }
 
 /** Keeps the newest line in view unless the reader has scrolled up. */

@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+import { device, failOnPageErrors, hostLog, query } from './support';
+
+failOnPageErrors();
+
+const PREFERENCE = String.raw`\S+/api/zorvan/preference/v6`;
+const puts = (page: Page) =>
+  page
+    .getByTestId('http-log')
+    .locator('li .text')
+    .filter({ hasText: new RegExp(`^PUT ${PREFERENCE} `) });
+
+test('a drag of the age slider moves its label and saves only the age offsets on release', async ({
+  page,
+}) => {
+  await page.goto(query({ route: 'matchSetting' }));
+  const app = device(page);
+  // The seeded user is 29 with offsets 4 and 3.
+  await expect(app.getByText('Age 25 ~ 32')).toBeVisible();
+
+  const slider = app.getByRole('slider', { name: 'Age' });
+  const box = await slider.boundingBox();
+  if (!box) {
+    throw new Error('the age slider is not drawn');
+  }
+  // Take the upper thumb (nearest the right end) and drag it to the far right.
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.35, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width * (0.35 + step * 0.065), y);
+  }
+  await expect(app.getByText('Age 25 ~ 60+')).toBeVisible();
+  await expect(puts(page)).toHaveCount(0);
+  await page.mouse.up();
+
+  await expect(puts(page)).toHaveCount(1);
+  await expect(puts(page)).toHaveText(
+    new RegExp(`^PUT ${PREFERENCE} → 200.* · \\{"min_age":4,"max_age":31\\}$`),
+  );
+});
+
+test('two religions picked in order are shown in the row and saved in that order', async ({
+  page,
+}) => {
+  await page.goto(query({ route: 'matchSetting' }));
+  const app = device(page);
+  await app.getByRole('button', { name: /^Religion/ }).click();
+  await app.getByRole('checkbox', { name: 'Christian', exact: true }).click();
+  await app.getByRole('checkbox', { name: 'Buddhist', exact: true }).click();
+  await app.getByRole('dialog', { name: 'Religion' }).getByRole('button', { name: 'OK' }).click();
+
+  await expect(app.getByRole('button', { name: /^Religion, Christian, Buddhist/ })).toBeVisible();
+  await expect(puts(page)).toHaveText([
+    new RegExp(`^PUT ${PREFERENCE} → 200.* · \\{"religions":\\["UR01","UR02"\\]\\}$`),
+  ]);
+});
+
+test('"Next" in the sign-up step submits the review and opens the confirmation', async ({
+  page,
+}) => {
+  await page.goto(query({ route: 'joinMatchSetting', gender: 'F' }));
+  const app = device(page);
+  await app.getByRole('button', { name: 'Next' }).click();
+
+  const log = hostLog(page).locator('li .text');
+  await expect(log.filter({ hasText: 'PivraNavigation.navigateNative("JoinConfirm"' })).toHaveCount(
+    1,
+  );
+  const lines = await log.allInnerTexts();
+  const steps = lines.filter(line =>
+    /complete_basic_profile|sendConversion|navigateNative\("JoinConfirm"/.test(line),
+  );
+  expect(steps).toEqual([
+    expect.stringContaining('"complete_basic_profile"'),
+    'PivraStatistics.sendConversion("request_review")',
+    'PivraStatistics.sendConversion("request_review_female")',
+    expect.stringContaining('PivraNavigation.navigateNative("JoinConfirm"'),
+  ]);
+});
