@@ -155,7 +155,8 @@ test.describe('simulator panel', () => {
 
 test.describe('request log', () => {
   test('shows each request with its status or the error that ended it', async ({ page }) => {
-    await page.goto('/');
+    // The settings screen sends no request of its own (the main tabs load their badges).
+    await page.goto(query({ route: 'setting' }));
     const frame = await deviceFrame(page);
     const server = await page.getByTestId('server-url').innerText();
     // A session of its own, so the programmed fault touches nothing else.

@@ -34,12 +34,14 @@ export const ROOT_ROUTES: readonly string[] = [
   ScreenName.MainTabScreen,
 ];
 
+/** Launch `destination` values of the main tabs, one for each first tab and a station section. */
 export const TAB_DESTINATIONS: readonly string[] = [
-  ScreenName.HomeTabScreen,
-  ScreenName.DiscoveryTabScreen,
-  ScreenName.StationTabScreen,
-  ScreenName.ChatTabScreen,
-  ScreenName.MyPageTabScreen,
+  'home',
+  'rating',
+  'station',
+  'receivedLike',
+  'chat',
+  'myPage',
 ];
 
 export const FEATURE_FLAGS: readonly string[] = [

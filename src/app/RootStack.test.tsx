@@ -10,12 +10,14 @@ const currentRoute = () => rootNavigationRef.getCurrentRoute();
 
 describe('launch', () => {
   it('opens the main tab shell with the launch args when no route is given', async () => {
-    renderApp(undefined, { args: { destination: 'chatTab' } });
+    renderApp(undefined, { args: { destination: 'chat' } });
     expect(await screen.findByTestId('screen-mainBottomNavigation')).toBeOnTheScreen();
-    expect(currentRoute()).toMatchObject({
-      name: ScreenName.MainBottomNavigation,
-      params: { destination: 'chatTab' },
-    });
+    expect(rootNavigationRef.getRootState()?.routes).toEqual([
+      expect.objectContaining({
+        name: ScreenName.MainBottomNavigation,
+        params: { destination: 'chat' },
+      }),
+    ]);
   });
 
   it('opens the web view route with its title and uri', async () => {

@@ -2,6 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
+import { MainBottomNavigation } from '../features/main-tabs/MainBottomNavigation';
 import { BlockingUserScreen } from '../features/blocking/BlockingUserScreen';
 import {
   JoinMatchSettingScreen,
@@ -10,7 +11,6 @@ import {
 import { setPopGestureEnabled } from '../native';
 import { SettingScreen } from '../features/setting/SettingScreen';
 import { WebViewScreen } from '../features/web-view/WebViewScreen';
-import { EmptyScreen } from './EmptyScreen';
 import type { LaunchArgs, RootStackParamList } from './navigationTypes';
 import { ScreenName } from './ScreenName';
 
@@ -54,7 +54,7 @@ export function RootStack({ initialRouteName, initialParams }: RootStackProps) {
       })}>
       <Stack.Screen
         name={ScreenName.MainBottomNavigation}
-        component={EmptyScreen}
+        component={MainBottomNavigation}
         initialParams={initialParams}
       />
       <Stack.Screen name={ScreenName.MatchSettingScreen} component={MatchSettingScreen} />

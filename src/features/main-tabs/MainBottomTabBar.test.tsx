@@ -1,0 +1,313 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { rootNavigationRef } from '../../app/RootStack';
+import { ScreenName } from '../../app/ScreenName';
+import { host, server } from '../../test/testHost';
+import { exampleBadgeBody } from './badgeSources.testing';
+import { launchMainTabs, settleRequests, tabName } from './mainTabs.testing';
+
+const tab = (name: string) => screen.getByRole('tab', { name: tabName(name) });
+const label = (name: string) => tab(name).props.accessibilityLabel as string;
+const styleOf = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+
+const requests = async () => (await server.log()).map(entry => `${entry.method} ${entry.url}`);
+const checks = async () => (await requests()).filter(line => line.startsWith('POST'));
+
+const loggedEvents = () => host.callsTo('logEvent').map(call => call.args[1]);
+const tabChanges = () => host.callsTo('emitChangeTabEvent').map(call => call.args[0]);
+
+const badgeAnswer = (body: object) =>
+  server.fault({ route: '/api/v8/badge', method: 'GET', body, times: 1 });
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('pressing the shown tab again', () => {
+  it.each<[string, string, string, string | undefined]>([
+    ['station', ScreenName.StationTabScreen, 'Station', 'click_station_tab'],
+    ['myPage', ScreenName.MyPageTabScreen, 'My page', 'click_my_page_tab'],
+    ['home', ScreenName.HomeTabScreen, 'Home', undefined],
+  ])(
+    'on %s tells the app and the host, checks no badge, and logs %s',
+    async (destination, route, name, event) => {
+      const reselected: unknown[] = [];
+      const subscription = DeviceEventEmitter.addListener('ReselectTab', payload =>
+        reselected.push(payload),
+      );
+      const { user } = await launchMainTabs({ destination });
+      const before = await requests();
+
+      await user.press(tab(name));
+      await settleRequests();
+      subscription.remove();
+
+      expect(rootNavigationRef.getCurrentRoute()?.name).toBe(route);
+      expect(reselected).toEqual([{ route }]);
+      expect(host.callsTo('emitReselectEvent').map(call => call.args[0])).toEqual([{ route }]);
+      expect(tabChanges()).toEqual([]);
+      expect(await requests()).toEqual(before);
+      expect(loggedEvents()).toEqual(event ? [event] : []);
+    },
+  );
+});
+
+describe('moving to another tab', () => {
+  it('checks the station badge when it has a count, and refetches the badges after', async () => {
+    const { user } = await launchMainTabs({ destination: 'home' });
+    expect(label('Station')).toBe('Station, New');
+
+    await user.press(tab('Station'));
+    await settleRequests();
+    expect(tabChanges()).toEqual([
+      { currentRoute: ScreenName.StationTabScreen, previousRoute: ScreenName.HomeTabScreen },
+    ]);
+    expect((await requests()).slice(3)).toEqual(['POST /api/v5/badge/check', 'GET /api/v8/badge']);
+    expect(loggedEvents()).toEqual(['click_station_tab']);
+
+    await user.press(tab('Chat'));
+    expect(label('Station')).toBe('Station');
+  });
+
+  it.each<[string, string]>([
+    ['the station with a count of 0', 'Station'],
+    ['discovery, which has no check', 'Discovery'],
+    ['chat, which has no check', 'Chat'],
+  ])('sends no check for %s', async (_case, name) => {
+    await badgeAnswer({ ...exampleBadgeBody, list_count: 0, notification_count: 0 });
+    host.set({ chatCount: 4 });
+    const { user } = await launchMainTabs({ destination: 'home' });
+    await user.press(tab(name));
+    await settleRequests();
+    expect(await checks()).toEqual([]);
+    expect(tabChanges()).toHaveLength(1);
+  });
+
+  it('sends the held banner id with the my page check, so the banner is cleared', async () => {
+    const { user } = await launchMainTabs({ destination: 'home' });
+    // The seed: no more_count, banner 12.
+    expect(label('My page')).toBe('My page, New');
+
+    await user.press(tab('My page'));
+    await settleRequests();
+    expect(await checks()).toEqual(['POST /api/v5/badge/check']);
+    // The dot of my page shows while it is shown, so it goes only because the banner went.
+    expect(label('My page')).toBe('My page');
+    expect(loggedEvents()).toEqual(['click_my_page_tab']);
+  });
+
+  it('changes tab and leaves the badges when the check is refused', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await server.fault({ route: '/api/v5/badge/check', status: 400 });
+    const { user } = await launchMainTabs({ destination: 'station' });
+
+    await user.press(tab('Home'));
+    await settleRequests();
+    expect(rootNavigationRef.getCurrentRoute()?.name).toBe(ScreenName.HomeTabScreen);
+    expect((await requests()).slice(3)).toEqual(['POST /api/v5/badge/check']);
+    expect(log).toHaveBeenCalledWith('checkBadge', expect.any(Error));
+    await user.press(tab('Chat'));
+    expect(label('Home')).toBe('Home, New');
+    log.mockRestore();
+  });
+});
+
+describe('the discovery tab', () => {
+  it.each<[string, boolean, string]>([
+    ['iOS in store review', true, 'ios'],
+    ['iOS', false, 'ios'],
+  ])('on %s', async (_case, inReview, platform) => {
+    await launchMainTabs(undefined, {
+      platform: platform as 'ios',
+      features: { ios_in_review_appstore: inReview },
+    });
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs).toHaveLength(inReview ? 4 : 5);
+    expect(screen.queryByRole('tab', { name: tabName('Discovery') }) === null).toBe(inReview);
+    for (const item of tabs) {
+      expect(styleOf(item)).toMatchObject({ flex: 1, height: 48 });
+    }
+  });
+
+  it('is always there on Android, which never asks for the review flag', async () => {
+    await launchMainTabs(undefined, {
+      platform: 'android',
+      features: { ios_in_review_appstore: true },
+    });
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(host.callsTo('isFeatured')).toEqual([]);
+  });
+
+  it('reads the flag once, when the bar first shows', async () => {
+    await launchMainTabs(undefined, { platform: 'ios' });
+    host.set({ features: { ios_in_review_appstore: true } });
+    act(() => host.emit('onSetBadge', { badgeType: 'T', count: 2 }));
+    expect(label('Home')).toBe('Home');
+    expect(tab('Discovery')).toBeOnTheScreen();
+    expect(host.callsTo('isFeatured')).toHaveLength(1);
+  });
+
+  it.each<[string, object | undefined, object | undefined, boolean]>([
+    ['a male user with an item', undefined, undefined, true],
+    ['a user who is not male', { body: { gender: 'F', pictures: [] } }, undefined, false],
+    ['a profile that did not load', { status: 404 }, undefined, false],
+    ['no item', undefined, { body: { data: { has_item: false }, meta: {} } }, false],
+  ])('has a dot for %s: %s', async (_case, profile, explore, dot) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    if (profile) {
+      await server.fault({ route: '/api/v8/users/me', ...profile });
+    }
+    if (explore) {
+      await server.fault({ route: '/api/v6/ratings/count', ...explore });
+    }
+    await launchMainTabs({ destination: 'home' });
+    expect(label('Discovery')).toBe(dot ? 'Discovery, New' : 'Discovery');
+    log.mockRestore();
+  });
+});
+
+describe('badges', () => {
+  it.each<[number, string, number]>([
+    [7, '7', 16],
+    [42, '42', 24],
+    [99, '99', 24],
+    [100, '99+', 29],
+    [250, '99+', 29],
+  ])('shows a chat count of %i as "%s" in a %i pt text box', async (chatCount, text, width) => {
+    await launchMainTabs({ destination: 'chat' }, { chatCount });
+    // A number badge shows on the shown tab too.
+    const chat = tab('Chat');
+    expect(chat.props.accessibilityLabel).toBe(`Chat, ${text} unread`);
+    expect(styleOf(within(chat).getByText(text))).toMatchObject({ width, textAlign: 'center' });
+    expect(styleOf(within(chat).getByTestId('tab-badge-number'))).toMatchObject({
+      top: 0,
+      left: 10,
+      height: 16,
+      minWidth: 16,
+    });
+  });
+
+  it('hides the chat badge when the host sets 0', async () => {
+    await launchMainTabs(undefined, { chatCount: 3 });
+    act(() => host.emit('onSetBadge', { badgeType: 'CHAT', count: 0 }));
+    await waitFor(() => expect(label('Chat')).toBe('Chat'));
+    expect(within(tab('Chat')).queryByTestId('tab-badge-number')).toBeNull();
+  });
+
+  it('hides a dot while its tab is shown, except on my page', async () => {
+    const { user } = await launchMainTabs({ destination: 'home' });
+    const dot = (name: string) => within(tab(name)).queryByTestId('tab-badge-dot');
+    expect(label('Home')).toBe('Home');
+    expect(dot('Home')).toBeNull();
+
+    await user.press(tab('Chat'));
+    expect(label('Home')).toBe('Home, New');
+    expect(dot('Home')).toBeOnTheScreen();
+
+    await server.fault({ route: '/api/v5/badge/check', hold: true });
+    await user.press(tab('My page'));
+    expect(label('My page')).toBe('My page, New');
+    expect(dot('My page')).toBeOnTheScreen();
+    expect(within(tab('My page')).getByTestId('tab-profile-ring')).toBeOnTheScreen();
+    await server.release();
+  });
+
+  it('shows the own picture on the my page tab, ringed only while shown', async () => {
+    const { user } = await launchMainTabs({ destination: 'home' });
+    const myPage = tab('My page');
+    expect(within(myPage).getByTestId('tab-profile-image').props.source).toMatchObject({
+      uri: `${host.answers.storageUrl}/profile/1/large.png`,
+    });
+    expect(within(myPage).queryByTestId('tab-profile-ring')).toBeNull();
+    await user.press(myPage);
+    await settleRequests();
+    expect(styleOf(within(tab('My page')).getByTestId('tab-profile-ring'))).toMatchObject({
+      width: 26,
+      height: 26,
+      borderRadius: 13,
+      borderWidth: 2,
+    });
+  });
+
+  it('stops listening to the host when the shell goes', async () => {
+    const { unmount } = await launchMainTabs();
+    expect(host.listenerCount('onSetBadge')).toBeGreaterThan(0);
+    unmount();
+    expect(host.listenerCount('onSetBadge')).toBe(0);
+    expect(host.listenerCount('onAddBadge')).toBe(0);
+  });
+});
+
+describe('the refund flag', () => {
+  const writes = () =>
+    jest.mocked(AsyncStorage.setItem).mock.calls.filter(([key]) => key === 'BlHasUnreadRefund');
+
+  it('writes "false" at first show and "true" once an answer says so', async () => {
+    jest.spyOn(AsyncStorage, 'setItem');
+    await badgeAnswer(exampleBadgeBody);
+    await launchMainTabs();
+    await waitFor(() => expect(writes().map(([, value]) => value)).toEqual(['false', 'true']));
+    expect(await AsyncStorage.getItem('BlHasUnreadRefund')).toBe('true');
+    jest.mocked(AsyncStorage.setItem).mockRestore();
+  });
+
+  it('writes nothing for the empty result that follows an answer', async () => {
+    jest.spyOn(AsyncStorage, 'setItem');
+    await badgeAnswer(exampleBadgeBody);
+    const { user } = await launchMainTabs({ destination: 'home' });
+    await waitFor(() => expect(writes()).toHaveLength(2));
+
+    // The check succeeds; the refetch after it meets a server error.
+    await server.fault({ route: '/api/v8/badge', method: 'GET', status: 503 });
+    await user.press(tab('Station'));
+    await settleRequests();
+    expect((await requests()).slice(-2)).toEqual(['POST /api/v5/badge/check', 'GET /api/v8/badge']);
+    expect(writes()).toHaveLength(2);
+    expect(await AsyncStorage.getItem('BlHasUnreadRefund')).toBe('true');
+    await user.press(tab('Home'));
+    expect(label('My page')).toBe('My page, New');
+    jest.mocked(AsyncStorage.setItem).mockRestore();
+  });
+
+  it('writes "false" alone when the first answer is a server error', async () => {
+    await server.fault({ route: '/api/v8/badge', method: 'GET', status: 503 });
+    await launchMainTabs();
+    expect(await AsyncStorage.getItem('BlHasUnreadRefund')).toBe('false');
+  });
+
+  it('logs a storage failure and goes on', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    await launchMainTabs();
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('useSyncHasUnreadRefund', expect.any(Error)),
+    );
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    jest.mocked(AsyncStorage.setItem).mockRestore();
+    log.mockRestore();
+  });
+});
+
+describe('the bar', () => {
+  const insets = { top: 47, right: 0, bottom: 34, left: 0 };
+
+  it.each<['ios' | 'android', number | undefined]>([
+    ['ios', 82],
+    ['android', undefined],
+  ])('on %s is %p pt high with a 34 pt home indicator', async (platform, height) => {
+    const safeArea = jest.requireMock<typeof import('react-native-safe-area-context')>(
+      'react-native-safe-area-context',
+    );
+    const spy = jest.spyOn(safeArea, 'useSafeAreaInsets').mockReturnValue(insets);
+    await launchMainTabs(undefined, { platform });
+    const bar = styleOf(screen.getByTestId('main-tab-bar'));
+    expect(bar).toMatchObject({
+      flexDirection: 'row',
+      paddingBottom: 34,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: 'rgba(0, 0, 0, 0.12)',
+    });
+    expect(bar.height).toBe(height);
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,64 @@
+import FastImage from '@d11/react-native-fast-image';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Color } from '../../design/tokens';
+import { tabItemStyles } from './MainBottomTabItem';
+import type { MainTabRouteName } from './mainTabTypes';
+import { tabAccessibilityLabel } from './tabAccessibilityLabel';
+import { TabBadge, type TabBadgeType } from './TabBadge';
+
+export interface MainBottomTabImageItemProps {
+  screenName: MainTabRouteName;
+  isFocused: boolean;
+  sourceImage: string;
+  badgeCount: number;
+  badgeType: TabBadgeType;
+  onPress: (screenName: MainTabRouteName) => void;
+}
+
+/** A tab drawn as the user's picture, ringed while shown; its badge shows either way. */
+export function MainBottomTabImageItem({
+  screenName,
+  isFocused,
+  sourceImage,
+  badgeCount,
+  badgeType,
+  onPress,
+}: MainBottomTabImageItemProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      aria-selected={isFocused}
+      accessibilityLabel={tabAccessibilityLabel(screenName, { badgeCount, badgeType })}
+      onPress={() => onPress(screenName)}
+      style={tabItemStyles.cell}>
+      <View style={tabItemStyles.box}>
+        <View style={styles.picture}>
+          <FastImage
+            testID="tab-profile-image"
+            source={{ uri: sourceImage }}
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
+        {isFocused ? <View testID="tab-profile-ring" style={styles.ring} /> : null}
+        <TabBadge badgeCount={badgeCount} badgeType={badgeType} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 24, height: 24, borderRadius: 12, overflow: 'hidden' },
+  // 26 pt around the 24-pt box, so centred on it and on the cell.
+  ring: {
+    position: 'absolute',
+    top: -1,
+    left: -1,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 2,
+    borderColor: Color.Black,
+    backgroundColor: 'transparent',
+  },
+});

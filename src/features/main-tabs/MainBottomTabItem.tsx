@@ -1,0 +1,58 @@
+import React, { type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+import type { MainTabRouteName } from './mainTabTypes';
+import { tabAccessibilityLabel } from './tabAccessibilityLabel';
+import { TabBadge, type TabBadgeType } from './TabBadge';
+
+export const TAB_BAR_HEIGHT = 48;
+
+export interface MainBottomTabItemProps {
+  screenName: MainTabRouteName;
+  isFocused: boolean;
+  ActiveIcon: ComponentType<SvgProps>;
+  InactiveIcon: ComponentType<SvgProps>;
+  badgeCount: number;
+  badgeType: TabBadgeType;
+  disabled?: boolean;
+  onPress: (screenName: MainTabRouteName) => void;
+}
+
+/** A tab drawn as an icon; a dot badge hides while its tab is shown, a number never does. */
+export function MainBottomTabItem({
+  screenName,
+  isFocused,
+  ActiveIcon,
+  InactiveIcon,
+  badgeCount,
+  badgeType,
+  disabled = false,
+  onPress,
+}: MainBottomTabItemProps) {
+  if (disabled) {
+    return null;
+  }
+  const Icon = isFocused ? ActiveIcon : InactiveIcon;
+  const badgeShown = badgeType === 'number' || !isFocused;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      aria-selected={isFocused}
+      accessibilityLabel={tabAccessibilityLabel(
+        screenName,
+        badgeShown ? { badgeCount, badgeType } : undefined,
+      )}
+      onPress={() => onPress(screenName)}
+      style={tabItemStyles.cell}>
+      <View style={tabItemStyles.box}>
+        <Icon width={24} height={24} />
+        {badgeShown ? <TabBadge badgeCount={badgeCount} badgeType={badgeType} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export const tabItemStyles = StyleSheet.create({
+  cell: { flex: 1, height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 24, height: 24 },
+});

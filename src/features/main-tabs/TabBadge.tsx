@@ -1,0 +1,69 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TinyText } from '../../design/text';
+import { Color } from '../../design/tokens';
+
+export type TabBadgeType = 'dot' | 'number';
+
+export interface TabBadgeProps {
+  badgeCount: number;
+  badgeType: TabBadgeType;
+}
+
+/** "99+" above 99, else the count. */
+export function badgeText(count: number): string {
+  return count > 99 ? '99+' : String(count);
+}
+
+// The number's box widens with its characters: one, two, three ("99+").
+const TEXT_WIDTH = [16, 16, 24, 29] as const;
+
+/** An unread mark over a tab's 24-pt icon box; nothing when there is nothing unread. */
+export function TabBadge({ badgeCount, badgeType }: TabBadgeProps) {
+  if (!(badgeCount > 0)) {
+    return null;
+  }
+  if (badgeType === 'dot') {
+    return <View testID="tab-badge-dot" style={styles.dot} />;
+  }
+  const text = badgeText(badgeCount);
+  return (
+    <View testID="tab-badge-number" style={styles.pill}>
+      <TinyText
+        color="white1"
+        weight="bold"
+        style={[styles.text, { width: TEXT_WIDTH[Math.min(text.length, 3)] }]}>
+        {text}
+      </TinyText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: -2,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: Color.Gray2,
+    backgroundColor: Color.PivraPink,
+  },
+  pill: {
+    position: 'absolute',
+    top: 0,
+    left: 10,
+    height: 16,
+    minWidth: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Color.Gray2,
+    backgroundColor: Color.PivraPink,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+  },
+  text: { textAlign: 'center' },
+});

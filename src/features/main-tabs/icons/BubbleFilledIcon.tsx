@@ -1,0 +1,17 @@
+import React from 'react';
+import Svg, { Path, type SvgProps } from 'react-native-svg';
+
+/** The chat tab while shown: a solid round speech bubble, its tail to the lower left. */
+export function BubbleFilledIcon(props: SvgProps) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
+      <Path
+        d="M8.9 20A9 9 0 1 0 3.5 14.6L3 20.5Z"
+        fill="#000000"
+        stroke="#000000"
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

@@ -1,0 +1,50 @@
+import { replaceEqualDeep, useQuery } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import { PivraBadgeEventEmitter } from '../../native';
+import { getBadge, QUERY_KEY } from './badgeApi';
+import {
+  applyBadgeEvent,
+  INITIAL_BADGE_RECORD,
+  toBadgeRecord,
+  type BadgeRecord,
+} from './badgeRecord';
+
+/**
+ * The home, station and my page badges: the server's answer, changed by the host's badge
+ * events. A new record is built only from an answer that differs from the one held, so counts
+ * the host set survive a refetch that brings nothing new.
+ */
+export function useBadge() {
+  const query = useQuery({
+    queryKey: QUERY_KEY.GET_BADGE,
+    queryFn: getBadge,
+    // Kept off so the empty result reaches us as itself and can be told from an answer.
+    structuralSharing: false,
+  });
+  const [badge, setBadge] = useState<BadgeRecord>(INITIAL_BADGE_RECORD);
+  const held = useRef<unknown>(undefined);
+
+  const { data } = query;
+  useEffect(() => {
+    const record = toBadgeRecord(data);
+    if (
+      !record ||
+      (held.current !== undefined && replaceEqualDeep(held.current, data) === held.current)
+    ) {
+      return;
+    }
+    held.current = data;
+    setBadge(record);
+  }, [data]);
+
+  useEffect(() => {
+    const subscriptions = (['onSetBadge', 'onAddBadge'] as const).map(eventName =>
+      PivraBadgeEventEmitter.addListener(eventName, payload =>
+        setBadge(current => applyBadgeEvent(current, eventName, payload)),
+      ),
+    );
+    return () => subscriptions.forEach(subscription => subscription.remove());
+  }, []);
+
+  return { badge, query };
+}

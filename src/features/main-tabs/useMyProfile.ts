@@ -1,0 +1,24 @@
+import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { getStorageUrl } from '../../native';
+import { getMyProfile, QUERY_KEY } from './badgeApi';
+
+/** The first picture's path, or the empty text when the body has none. */
+export function firstPicturePath(body: unknown): string {
+  const pictures =
+    typeof body === 'object' && body !== null
+      ? (body as { pictures?: unknown }).pictures
+      : undefined;
+  const first: unknown = Array.isArray(pictures) ? pictures[0] : undefined;
+  const path =
+    typeof first === 'object' && first !== null ? (first as { path?: unknown }).path : undefined;
+  return typeof path === 'string' ? path : '';
+}
+
+/** The user's own picture address and gender, for the my page tab and the discovery dot. */
+export function useMyProfile() {
+  const { data } = useQuery({ queryKey: QUERY_KEY.PROFILE_ME, queryFn: getMyProfile });
+  const profileImage = useMemo(() => getStorageUrl() + firstPicturePath(data), [data]);
+  const gender = typeof data?.gender === 'string' ? data.gender : undefined;
+  return { profileImage, gender };
+}
