@@ -61,6 +61,21 @@ export const server = {
   log: () => control('log') as Promise<ServerLogEntry[]>,
   /** How many requests a `hold` fault keeps open right now. */
   held: async () => ((await control('held')) as { held: number }).held,
+  /**
+   * Waits until `count` answers are held open. Measured on the real clock (fake timers may be
+   * on), so a slow machine only makes it wait longer.
+   */
+  untilHeld: async (count: number, seconds = 15) => {
+    const deadline = process.hrtime.bigint() + BigInt(seconds) * 1_000_000_000n;
+    let held = 0;
+    while (process.hrtime.bigint() < deadline) {
+      held = ((await control('held')) as { held: number }).held;
+      if (held >= count) {
+        return;
+      }
+    }
+    throw new Error(`expected ${count} held answers within ${seconds} s, saw ${held}`);
+  },
   release: async (count?: number) =>
     ((await control('release', count === undefined ? {} : { count })) as { released: number })
       .released,

@@ -54,7 +54,7 @@ describe('useUnblockConfirmation', () => {
     });
     act(() => result.current.handlePressUnblock(jiwoo, first));
     act(() => result.current.handlePressConfirm());
-    await waitFor(async () => expect(await server.held()).toBe(1));
+    await server.untilHeld(1);
     // Closed and opened for another row meanwhile: the removal keeps the callback of its own.
     act(() => result.current.handleRequestClose());
     act(() => result.current.handlePressUnblock(minji, second));

@@ -211,7 +211,7 @@ describe('the list', () => {
   it('shows only the footer spinner while the first page loads', async () => {
     await control.fault({ route: LIST_ROUTE, method: 'GET', hold: true, times: 1 });
     show(ScreenName.BlockingUserScreen);
-    await waitFor(async () => expect(await server.held()).toBe(1));
+    await server.untilHeld(1);
     expect(spinner()).toBeOnTheScreen();
     expect(screen.queryByText("I don't have any blocking.")).toBeNull();
     expect(screen.queryAllByRole('button', { name: /^Unblock / })).toEqual([]);
@@ -264,7 +264,7 @@ describe('the list', () => {
 
     await control.fault({ route: LIST_ROUTE, method: 'GET', hold: true, times: 1 });
     render(<App route={ScreenName.BlockingUserScreen} queryClient={queryClient} />);
-    await waitFor(async () => expect(await server.held()).toBe(1));
+    await server.untilHeld(1);
     // Nothing of the first display while the second one loads.
     expect(screen.queryByRole('button', { name: 'Unblock Haneul' })).toBeNull();
     expect(spinner()).toBeOnTheScreen();
@@ -361,7 +361,7 @@ describe('unblocking', () => {
       fireEvent.press(dialogButton('Unblock'));
       fireEvent.press(dialogButton('Unblock'));
     });
-    await waitFor(async () => expect(await server.held()).toBe(1));
+    await server.untilHeld(1);
     expect(within(dialog()).getByTestId('confirm-busy-indicator')).toBeOnTheScreen();
     await view.user.press(dialogButton('Unblock'));
 
@@ -374,7 +374,7 @@ describe('unblocking', () => {
     const view = await openScreen();
     await control.fault({ route: REMOVAL_ROUTE, method: 'DELETE', hold: true, times: 1 });
     await unblock(view, 'Minji');
-    await waitFor(async () => expect(await server.held()).toBe(1));
+    await server.untilHeld(1);
     await view.user.press(dialogButton('Back'));
     expect(screen.queryByLabelText(TITLE)).toBeNull();
     expect(toggle('Unblock', 'Minji')).toBeOnTheScreen();
@@ -436,7 +436,7 @@ describe('blocking again', () => {
     const view = await unblockedMinji();
     await control.fault({ route: '/api/v4/block/:userId', method: 'POST', hold: true, times: 1 });
     await view.user.press(toggle('Block', 'Minji'));
-    await waitFor(async () => expect(await server.held()).toBe(1));
+    await server.untilHeld(1);
     expect(toggle('Block', 'Minji').props.accessibilityState).toMatchObject({ busy: true });
     expect(within(toggle('Block', 'Minji')).getByLabelText('Loading')).toBeOnTheScreen();
     await view.user.press(toggle('Block', 'Minji'));
@@ -531,7 +531,7 @@ describe('the search delay', () => {
 
     await control.fault({ route: LIST_ROUTE, method: 'GET', hold: true, times: 1 });
     await advance(1);
-    await waitFor(async () => expect(await server.held()).toBe(1));
+    await server.untilHeld(1);
     // The earlier list stays while the keyword's first page loads.
     expect(toggle('Unblock', 'Haneul')).toBeOnTheScreen();
     await control.release();
