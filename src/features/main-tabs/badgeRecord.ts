@@ -25,6 +25,11 @@ function countOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
+/** Two finite counts added, kept finite: two huge counts would otherwise make Infinity. */
+function addCounts(a: number, b: number): number {
+  return Math.min(Math.max(a + b, -Number.MAX_VALUE), Number.MAX_VALUE);
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -41,7 +46,7 @@ export function toBadgeRecord(body: unknown): BadgeRecord | undefined {
   const eventBannerId = isBannerPresent(body.event_banner_id) ? body.event_banner_id : null;
   return {
     homeTabBadgeCount: countOf(body.today_count),
-    stationTabBadgeCount: countOf(body.list_count) + countOf(body.notification_count),
+    stationTabBadgeCount: addCounts(countOf(body.list_count), countOf(body.notification_count)),
     myPageTabBadgeCount:
       countOf(body.more_count) + (hasUnreadRefund || eventBannerId !== null ? 1 : 0),
     eventBannerId,
@@ -83,6 +88,6 @@ export function applyBadgeEvent(
     return record;
   }
   const field = COUNT_OF_TYPE[event.badgeType as keyof typeof COUNT_OF_TYPE];
-  const count = eventName === 'onAddBadge' ? record[field] + event.count : event.count;
+  const count = eventName === 'onAddBadge' ? addCounts(record[field], event.count) : event.count;
   return { ...record, [field]: count };
 }

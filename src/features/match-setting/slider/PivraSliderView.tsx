@@ -14,15 +14,24 @@ export interface PivraSliderViewProps extends Pick<
   onStopTouch: (startValue: number, endValue: number) => void;
 }
 
+// A position that is not a finite number would be saved as null; such an event is dropped.
+const finite = (start: number, end: number) => Number.isFinite(start) && Number.isFinite(end);
+
 /** The host's slider, with its events handed on as plain values. */
 export function PivraSliderView({ onRangeChanged, onStopTouch, ...rest }: PivraSliderViewProps) {
   return (
     <HostSliderView
       {...rest}
-      onRangeChanged={({ nativeEvent }) =>
-        onRangeChanged(nativeEvent.startValue, nativeEvent.endValue, nativeEvent.isFromUser)
-      }
-      onStopTouch={({ nativeEvent }) => onStopTouch(nativeEvent.startValue, nativeEvent.endValue)}
+      onRangeChanged={({ nativeEvent: { startValue, endValue, isFromUser } }) => {
+        if (finite(startValue, endValue)) {
+          onRangeChanged(startValue, endValue, isFromUser);
+        }
+      }}
+      onStopTouch={({ nativeEvent: { startValue, endValue } }) => {
+        if (finite(startValue, endValue)) {
+          onStopTouch(startValue, endValue);
+        }
+      }}
     />
   );
 }
