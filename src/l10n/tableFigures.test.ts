@@ -13,6 +13,8 @@ const areas = new Map<string, number>();
 keys.forEach(key => areas.set(areaOf(key), (areas.get(areaOf(key)) ?? 0) + 1));
 
 const inEnglish = (test: (text: string) => boolean) => keys.filter(k => test(enText[k])).length;
+const inKorean = (test: (text: string) => boolean) => keys.filter(k => test(koText[k])).length;
+const positional = /%\d+\$(?:\.\d+)?[sdf@]|%%/;
 
 describe('the full host tables', () => {
   it('keep the shared rules, in the storage order', () => {
@@ -22,6 +24,8 @@ describe('the full host tables', () => {
   });
 
   const figures: Array<[string, number | undefined, number]> = [
+    ['keys', keys.length, 2528],
+    ['areas', areas.size, 116],
     ...(
       [
         ['livedating', 401],
@@ -47,6 +51,12 @@ describe('the full host tables', () => {
     ['keys ending in _ios', keys.filter(k => k.endsWith('_ios')).length, 2],
     ['keys holding _android', keys.filter(k => k.includes('_android')).length, 2],
     ['keys with the same text in both', keys.filter(k => enText[k] === koText[k]).length, 67],
+    ['keys with {0}', inEnglish(t => t.includes('{0}')), 10],
+    ['keys with positional tokens', inEnglish(t => positional.test(t)), 276],
+    ['English texts with a real line break', inEnglish(t => t.includes('\n')), 17],
+    ['Korean texts with a real line break', inKorean(t => t.includes('\n')), 22],
+    ['English texts with a written-out \\n', inEnglish(t => t.includes('\\n')), 34],
+    ['Korean texts with a written-out \\n', inKorean(t => t.includes('\\n')), 50],
     ['keys with {1}', inEnglish(t => t.includes('{1}')), 2],
     ['keys with %1$@', inEnglish(t => t.includes('%1$@')), 20],
     ['keys with %1$.2f', inEnglish(t => t.includes('%1$.2f')), 1],
@@ -58,16 +68,6 @@ describe('the full host tables', () => {
   it.each(figures)('hold the stated number of %s', (_name, measured, expected) => {
     expect(measured).toBe(expected);
   });
-
-  // Rows still to be written: each becomes a figure above once the tables reach it.
-  it.todo('hold 2528 keys');
-  it.todo('hold 116 areas');
-  it.todo('hold 10 keys with {0}');
-  it.todo('hold 276 keys with positional tokens');
-  it.todo('hold 17 English texts with a real line break');
-  it.todo('hold 22 Korean texts with a real line break');
-  it.todo('hold 34 English texts with a written-out \\n');
-  it.todo('hold 50 Korean texts with a written-out \\n');
 
   it('capitalise a word in exactly three keys', () => {
     expect(keys.filter(k => k !== k.toLowerCase())).toEqual([
