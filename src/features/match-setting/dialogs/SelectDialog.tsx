@@ -1,19 +1,11 @@
 import React, { useImperativeHandle, useState, type Ref } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { PrimaryButton } from '../../../design/button';
-import { useModalStatusBar } from '../../../design/modal';
 import { SubTitleText } from '../../../design/text';
 import { Color } from '../../../design/tokens';
 import { L10n } from '../../../l10n';
 import { PreferTypes, type PreferOption } from '../model';
+import { DialogFrame } from './DialogFrame';
 import { SELECT_DIALOG_ITEM_HEIGHT, SelectDialogItem } from './SelectDialogItem';
 import { openSelection, toggleSelection, type PickerSelection } from './toggleSelection';
 
@@ -57,7 +49,6 @@ export function SelectDialog({ ref }: SelectDialogProps) {
   const [visible, setVisible] = useState(false);
   const [selection, setSelection] = useState<PickerSelection>(NO_SELECTION);
   const { width } = useWindowDimensions();
-  useModalStatusBar(visible);
 
   useImperativeHandle(
     ref,
@@ -100,64 +91,50 @@ export function SelectDialog({ ref }: SelectDialogProps) {
   );
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
-      <View style={styles.screen}>
-        <Pressable
-          accessible={false}
-          testID="select-dialog-backdrop"
-          onPress={close}
-          style={styles.backdrop}
-        />
-        {config ? (
-          <View
-            role="dialog"
-            accessibilityLabel={config.title}
-            accessibilityViewIsModal
-            onAccessibilityEscape={close}
-            style={[styles.panel, { width: width * 0.7 }]}>
-            <View style={styles.titleArea}>
-              <SubTitleText accessibilityRole="header" weight="semibold" color="black">
-                {config.title}
-              </SubTitleText>
-            </View>
-            <FlatList
-              data={config.items}
-              extraData={selection}
-              keyExtractor={keyOf}
-              renderItem={renderItem}
-              getItemLayout={itemLayout}
-              initialNumToRender={8}
-              bounces={false}
-              overScrollMode="never"
-              style={styles.list}
-            />
-            {config.needConfirm ? (
-              <View
-                style={[
-                  styles.buttonArea,
-                  config.preferType === PreferTypes.Religions && styles.rule,
-                ]}>
-                <PrimaryButton onPress={handlePressOk}>{L10n.button_ok}</PrimaryButton>
-              </View>
-            ) : (
-              <View style={styles.bottomMargin} />
-            )}
+    <DialogFrame
+      visible={visible}
+      onClose={close}
+      role="dialog"
+      label={config?.title ?? ''}
+      backdropTestID="select-dialog-backdrop"
+      panelStyle={[styles.panel, { width: width * 0.7 }]}>
+      {config ? (
+        <>
+          <View style={styles.titleArea}>
+            <SubTitleText accessibilityRole="header" weight="semibold" color="black">
+              {config.title}
+            </SubTitleText>
           </View>
-        ) : null}
-      </View>
-    </Modal>
+          <FlatList
+            data={config.items}
+            extraData={selection}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            getItemLayout={itemLayout}
+            initialNumToRender={8}
+            bounces={false}
+            overScrollMode="never"
+            style={styles.list}
+          />
+          {config.needConfirm ? (
+            <View
+              style={[
+                styles.buttonArea,
+                config.preferType === PreferTypes.Religions && styles.rule,
+              ]}>
+              <PrimaryButton onPress={handlePressOk}>{L10n.button_ok}</PrimaryButton>
+            </View>
+          ) : (
+            <View style={styles.bottomMargin} />
+          )}
+        </>
+      ) : null}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  panel: {
-    maxHeight: 412,
-    borderRadius: 12,
-    backgroundColor: Color.White1,
-    overflow: 'hidden',
-  },
+  panel: { maxHeight: 412 },
   titleArea: { height: 60, alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 0, flexShrink: 1 },
   buttonArea: { height: 60, justifyContent: 'center', paddingHorizontal: 16 },

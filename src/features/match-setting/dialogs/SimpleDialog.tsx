@@ -1,9 +1,8 @@
 import React, { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { PrimaryButton } from '../../../design/button';
-import { useModalStatusBar } from '../../../design/modal';
 import { MainText, SubText, TitleText } from '../../../design/text';
-import { Color } from '../../../design/tokens';
+import { DialogFrame } from './DialogFrame';
 
 export interface SimpleDialogConfig {
   /** The heading. */
@@ -28,7 +27,6 @@ export interface SimpleDialogProps {
 export function SimpleDialog({ ref }: SimpleDialogProps) {
   const [config, setConfig] = useState<SimpleDialogConfig | null>(null);
   const [visible, setVisible] = useState(false);
-  useModalStatusBar(visible);
 
   useImperativeHandle(
     ref,
@@ -45,64 +43,52 @@ export function SimpleDialog({ ref }: SimpleDialogProps) {
   const hasSubButton = config?.subButtonText !== undefined && config?.subButtonText !== null;
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
-      <View style={styles.screen}>
-        <Pressable
-          accessible={false}
-          testID="simple-dialog-backdrop"
-          onPress={close}
-          style={styles.backdrop}
-        />
-        {config ? (
-          <View
-            role="alertdialog"
-            accessibilityLabel={config.content}
-            accessibilityViewIsModal
-            onAccessibilityEscape={close}
-            style={styles.panel}>
-            <TitleText accessibilityRole="header" style={styles.centred}>
-              {config.content}
-            </TitleText>
-            <MainText color="gray4" style={[styles.centred, styles.subContent]}>
-              {config.subContent}
-            </MainText>
-            <PrimaryButton
+    <DialogFrame
+      visible={visible}
+      onClose={close}
+      role="alertdialog"
+      label={config?.content ?? ''}
+      backdropTestID="simple-dialog-backdrop"
+      panelStyle={styles.panel}>
+      {config ? (
+        <>
+          <TitleText accessibilityRole="header" style={styles.centred}>
+            {config.content}
+          </TitleText>
+          <MainText color="gray4" style={[styles.centred, styles.subContent]}>
+            {config.subContent}
+          </MainText>
+          <PrimaryButton
+            onPress={() => {
+              config.onButtonClick();
+              close();
+            }}
+            style={styles.button}>
+            {config.buttonText}
+          </PrimaryButton>
+          {hasSubButton ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={config.subButtonText ?? ''}
               onPress={() => {
-                config.onButtonClick();
+                config.onSubButtonClick();
                 close();
               }}
-              style={styles.button}>
-              {config.buttonText}
-            </PrimaryButton>
-            {hasSubButton ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={config.subButtonText ?? ''}
-                onPress={() => {
-                  config.onSubButtonClick();
-                  close();
-                }}
-                style={styles.subButton}>
-                {/* The colour table has no "dark-gray1": the label keeps the default colour. */}
-                <SubText color="dark-gray1">{config.subButtonText}</SubText>
-              </Pressable>
-            ) : null}
-          </View>
-        ) : null}
-      </View>
-    </Modal>
+              style={styles.subButton}>
+              {/* The colour table has no "dark-gray1": the label keeps the default colour. */}
+              <SubText color="dark-gray1">{config.subButtonText}</SubText>
+            </Pressable>
+          ) : null}
+        </>
+      ) : null}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   panel: {
     width: 280,
     maxHeight: 240,
-    borderRadius: 12,
-    backgroundColor: Color.White1,
-    overflow: 'hidden',
     paddingTop: 24,
     paddingHorizontal: 16,
     paddingBottom: 8,

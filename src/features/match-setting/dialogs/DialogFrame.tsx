@@ -1,0 +1,60 @@
+import React, { type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useModalStatusBar } from '../../../design/modal';
+import { Color } from '../../../design/tokens';
+
+export interface DialogFrameProps {
+  visible: boolean;
+  onClose: () => void;
+  role: 'dialog' | 'alertdialog';
+  /** What a screen reader names the dialog by. */
+  label: string;
+  backdropTestID: string;
+  panelStyle: StyleProp<ViewStyle>;
+  /** The panel's content; nothing is drawn over the backdrop without it. */
+  children?: ReactNode;
+}
+
+/**
+ * The modal shell of the preference pickers and popups: a dimmed backdrop that closes on a tap
+ * outside the panel, beside (not around) the panel, so taps inside never close it.
+ */
+export function DialogFrame({
+  visible,
+  onClose,
+  role,
+  label,
+  backdropTestID,
+  panelStyle,
+  children,
+}: DialogFrameProps) {
+  useModalStatusBar(visible);
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+      <View style={styles.screen}>
+        <Pressable
+          accessible={false}
+          testID={backdropTestID}
+          onPress={onClose}
+          style={styles.backdrop}
+        />
+        {children ? (
+          <View
+            role={role}
+            accessibilityLabel={label}
+            accessibilityViewIsModal
+            onAccessibilityEscape={onClose}
+            style={[styles.panel, panelStyle]}>
+            {children}
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  panel: { borderRadius: 12, backgroundColor: Color.White1, overflow: 'hidden' },
+});
