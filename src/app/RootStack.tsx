@@ -43,8 +43,10 @@ export function RootStack({ initialRouteName, initialParams }: RootStackProps) {
   return (
     <Stack.Navigator
       initialRouteName={
-        (initialRouteName as keyof RootStackParamList | undefined) ??
-        ScreenName.MainBottomNavigation
+        // The host may pass a launch route that is not a text at all; that opens the default.
+        typeof initialRouteName === 'string'
+          ? (initialRouteName as keyof RootStackParamList)
+          : ScreenName.MainBottomNavigation
       }
       screenOptions={screenOptions}
       screenLayout={ScreenLayout}

@@ -12,7 +12,7 @@ export const IGNORED_WARNING = /^Request failed with status code/;
 export interface StartupEnv {
   /** The toolkit's own export object (not a namespace copy), which start-up changes. */
   reactNative: typeof import('react-native');
-  console: Pick<Console, 'log' | 'warn' | 'error'>;
+  console: Pick<Console, 'log' | 'warn' | 'error'> & Partial<Pick<Console, 'info' | 'debug'>>;
   initGestures: () => void;
 }
 
@@ -24,6 +24,9 @@ export function startApp({ reactNative, console: output, initGestures }: Startup
   output.log = silent;
   output.warn = silent;
   output.error = silent;
+  // The toolkit sends these to the same device log, so they go quiet too.
+  output.info = silent;
+  output.debug = silent;
   applyToolkitDefaults(reactNative);
   reactNative.LogBox.ignoreLogs([IGNORED_WARNING]);
   crashReporter.start();

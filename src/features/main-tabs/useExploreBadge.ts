@@ -4,8 +4,8 @@ import { PivraBadgeEventEmitter } from '../../native';
 import { getExploreBadge, QUERY_KEY } from './badgeApi';
 import { readBadgeEvent } from './badgeRecord';
 
-async function fetchExploreCount(): Promise<number> {
-  const body: unknown = await getExploreBadge();
+/** The ratings count's dot: 1 only when `data.has_item` is true, 0 for any other body. */
+export function exploreCountOf(body: unknown): number {
   const data =
     typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
   return typeof data === 'object' &&
@@ -13,6 +13,10 @@ async function fetchExploreCount(): Promise<number> {
     (data as { has_item?: unknown }).has_item === true
     ? 1
     : 0;
+}
+
+async function fetchExploreCount(): Promise<number> {
+  return exploreCountOf(await getExploreBadge());
 }
 
 /** 1 when the ratings count says there is an item; the host may set it with "EXPLORE". */

@@ -15,10 +15,17 @@ export function firstPicturePath(body: unknown): string {
   return typeof path === 'string' ? path : '';
 }
 
+/** The own gender code, when the body has one as text. */
+export function profileGenderOf(body: unknown): string | undefined {
+  const gender =
+    typeof body === 'object' && body !== null ? (body as { gender?: unknown }).gender : undefined;
+  return typeof gender === 'string' ? gender : undefined;
+}
+
 /** The user's own picture address and gender, for the my page tab and the discovery dot. */
 export function useMyProfile() {
   const { data } = useQuery({ queryKey: QUERY_KEY.PROFILE_ME, queryFn: getMyProfile });
   const profileImage = useMemo(() => getStorageUrl() + firstPicturePath(data), [data]);
-  const gender = typeof data?.gender === 'string' ? data.gender : undefined;
+  const gender = profileGenderOf(data);
   return { profileImage, gender };
 }

@@ -7,7 +7,8 @@ import {
   toBadgeRecord,
   type BadgeRecord,
 } from '../../features/main-tabs/badgeRecord';
-import { firstPicturePath } from '../../features/main-tabs/useMyProfile';
+import { exploreCountOf } from '../../features/main-tabs/useExploreBadge';
+import { firstPicturePath, profileGenderOf } from '../../features/main-tabs/useMyProfile';
 import { toUserSummary } from '../../features/match-setting/editor/useUserSummary';
 import { dataOf, toMatchSetting } from '../../features/match-setting/model/MatchSetting';
 import { anyCount, bodyOf, fuzz, isStringArray, nearMiss, recordOf } from './arbitraries';
@@ -229,15 +230,43 @@ describe('a host badge event', () => {
   });
 });
 
-describe('the own profile', () => {
-  it('gives a text picture path for any body', () => {
-    const profile = fc.oneof(
-      fc.jsonValue(),
-      recordOf(['gender', 'pictures']),
-      fc.record({ pictures: fc.array(fc.oneof(recordOf(['path', 'path_small']), nearMiss)) }),
+describe('the ratings count', () => {
+  it('is 1 exactly when `data.has_item` is true, else 0', () => {
+    const countBody = bodyOf(
+      fc.oneof(recordOf(['has_item']), fc.record({ has_item: fc.constantFrom(true, 'true', 1) })),
     );
     fc.assert(
+      fc.property(countBody, body => {
+        const data = isPlainObject(body) ? (body as { data?: unknown }).data : undefined;
+        const hasItem = isPlainObject(data) && (data as { has_item?: unknown }).has_item === true;
+        expect(exploreCountOf(body)).toBe(hasItem ? 1 : 0);
+      }),
+      fuzz(),
+    );
+  });
+});
+
+describe('the own profile', () => {
+  const profile = fc.oneof(
+    fc.jsonValue(),
+    recordOf(['gender', 'pictures']),
+    fc.record({ pictures: fc.array(fc.oneof(recordOf(['path', 'path_small']), nearMiss)) }),
+  );
+
+  it('gives a text picture path for any body', () => {
+    fc.assert(
       fc.property(profile, body => typeof firstPicturePath(body) === 'string'),
+      fuzz(),
+    );
+  });
+
+  it('gives a text gender or none for any body', () => {
+    fc.assert(
+      fc.property(profile, body => {
+        const gender = profileGenderOf(body);
+        const sent = isPlainObject(body) ? (body as { gender?: unknown }).gender : undefined;
+        expect(gender).toBe(typeof sent === 'string' ? sent : undefined);
+      }),
       fuzz(),
     );
   });
