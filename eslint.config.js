@@ -34,6 +34,7 @@ module.exports = [
       'test-results/',
       'playwright-report/',
       'preview/dist/',
+      'bench/.work/',
     ],
   },
   ...rnConfig,

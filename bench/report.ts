@@ -68,7 +68,11 @@ export function heapAfterGc(): number {
 }
 
 export const formatMs = (ms: number): string =>
-  ms >= 100 ? `${ms.toFixed(0)} ms` : ms >= 1 ? `${ms.toFixed(2)} ms` : `${(ms * 1000).toFixed(1)} µs`;
+  ms >= 100
+    ? `${ms.toFixed(0)} ms`
+    : ms >= 1
+      ? `${ms.toFixed(2)} ms`
+      : `${(ms * 1000).toFixed(1)} µs`;
 
 export const formatBytes = (bytes: number): string =>
   Math.abs(bytes) >= 1024 * 1024

@@ -63,10 +63,7 @@ const sections = fs
   .sort((a, b) => a.order - b.order);
 
 const escape = text => String(text).replaceAll('|', '\\|').replaceAll('\n', ' ');
-const table = [
-  '| # | benchmark | measure | figure | floor | holds |',
-  '|---|---|---|---|---|---|',
-];
+const table = ['| # | benchmark | measure | figure | floor | holds |', '|---|---|---|---|---|---|'];
 for (const section of sections) {
   section.rows.forEach((row, index) => {
     const holds = row.holds === undefined ? '' : row.holds ? 'yes' : '**no**';
@@ -121,7 +118,9 @@ if (!only) {
   }
 }
 
-const short = sections.flatMap(s => s.rows.filter(r => r.holds === false).map(r => `${s.title}: ${r.measure}`));
+const short = sections.flatMap(s =>
+  s.rows.filter(r => r.holds === false).map(r => `${s.title}: ${r.measure}`),
+);
 console.log(`\nwrote ${path.relative(repo, resultsFile)} (${sections.length} sections)`);
 if (short.length) {
   console.log(`floors not reached:\n  ${short.join('\n  ')}`);

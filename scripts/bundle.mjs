@@ -3,6 +3,9 @@
 // a Metro production bundle, Hermes bytecode compiled from it, and a source map composed from
 // the two so that crash reports point at our source files.
 //   node scripts/bundle.mjs android|ios [--reset-cache]
+//                           [--entry-file FILE] [--out DIR] [--config METRO_CONFIG]
+// The last three let the benchmarks build another entry (a bare app) into their own folder; by
+// default it is index.js into dist/<platform>/ with metro.config.js.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -23,18 +26,37 @@ const HBC_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
 class BuildError extends Error {}
 
+const USAGE =
+  'Usage: node scripts/bundle.mjs android|ios [--reset-cache] [--entry-file FILE] [--out DIR] [--config FILE]';
+const VALUE_OPTIONS = { '--entry-file': 'entryFile', '--out': 'outDir', '--config': 'config' };
+
 function parseArgs(argv) {
   const [platform, ...rest] = argv;
   if (platform !== 'android' && platform !== 'ios') {
-    throw new BuildError('Usage: node scripts/bundle.mjs android|ios [--reset-cache]');
+    throw new BuildError(USAGE);
   }
-  const unknown = rest.filter(arg => arg !== '--reset-cache');
-  if (unknown.length > 0) {
-    throw new BuildError(
-      `Unknown argument ${unknown[0]}. Usage: node scripts/bundle.mjs android|ios [--reset-cache]`,
-    );
+  const options = {
+    platform,
+    resetCache: false,
+    entryFile: 'index.js',
+    outDir: null,
+    config: null,
+  };
+  for (let index = 0; index < rest.length; index++) {
+    const arg = rest[index];
+    if (arg === '--reset-cache') {
+      options.resetCache = true;
+    } else if (VALUE_OPTIONS[arg]) {
+      const value = rest[++index];
+      if (value === undefined || value.startsWith('--')) {
+        throw new BuildError(`${arg} needs a value. ${USAGE}`);
+      }
+      options[VALUE_OPTIONS[arg]] = value;
+    } else {
+      throw new BuildError(`Unknown argument ${arg}. ${USAGE}`);
+    }
   }
-  return { platform, resetCache: rest.includes('--reset-cache') };
+  return options;
 }
 
 /** The compiler that ships with the installed react-native, wherever npm placed it. */
@@ -98,9 +120,15 @@ function formatSize(bytes) {
 }
 
 function main() {
-  const { platform, resetCache } = parseArgs(process.argv.slice(2));
+  const {
+    platform,
+    resetCache,
+    entryFile,
+    outDir: outOption,
+    config,
+  } = parseArgs(process.argv.slice(2));
   const hermesc = findHermesc();
-  const outDir = path.join(root, 'dist', platform);
+  const outDir = outOption ? path.resolve(outOption) : path.join(root, 'dist', platform);
   const out = {
     bundle: path.join(outDir, `index.${platform}.bundle`),
     packagerMap: path.join(outDir, `index.${platform}.bundle.map`),
@@ -121,13 +149,14 @@ function main() {
     '--dev',
     'false',
     '--entry-file',
-    'index.js',
+    entryFile,
     '--bundle-output',
     out.bundle,
     '--sourcemap-output',
     out.packagerMap,
     '--assets-dest',
     out.assets,
+    ...(config ? ['--config', path.resolve(config)] : []),
     ...(resetCache ? ['--reset-cache'] : []),
   ]);
   expectFile(out.bundle, 'Metro');
