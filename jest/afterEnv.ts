@@ -7,3 +7,13 @@ configure({ asyncUtilTimeout: 5000 });
 beforeEach(async () => {
   await resetTestHost();
 });
+
+// jest-circus fails the running test on an unhandled rejection, but Node tells of one only once
+// the macrotask that left it has ended, and after the file's last test nobody listens and the
+// worker dies. One more real timer at the end of every test (after the library's unmount,
+// registered earlier on import) blames a rejection on the test that left it, not on the next
+// one, and at the end of the file fails the file. Taken before any test can fake the timers.
+const realSetTimeout = setTimeout;
+const reportPendingRejections = () => new Promise<void>(resolve => realSetTimeout(resolve, 0));
+afterEach(reportPendingRejections);
+afterAll(reportPendingRejections);

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { ScreenName } from '../../../app/ScreenName';
 import { renderApp } from '../../../test/renderApp';
 import { host, server } from '../../../test/testHost';
@@ -9,6 +9,16 @@ const settle = () =>
   act(async () => {
     await new Promise(resolve => setTimeout(resolve, 50));
   });
+
+/** Until the server has answered `count` review requests. */
+async function waitForRequests(count: number) {
+  for (let tries = 0; (await requestsTo('POST', REVIEWS)).length < count; tries++) {
+    if (tries > 100) {
+      throw new Error(`the server saw fewer than ${count} review requests`);
+    }
+    await settle();
+  }
+}
 
 async function openJoin(answers: Parameters<typeof host.set>[0] = {}) {
   const view = renderApp(ScreenName.JoinMatchSettingScreen, { host: answers });
@@ -38,13 +48,14 @@ describe('"Next"', () => {
       const { user } = await openJoin({ gender });
       host.clearCalls();
       await user.press(screen.getByRole('button', { name: 'Next' }));
-      await settle();
-      expect(hostSteps()).toEqual([
-        ['logEvent', 'complete_basic_profile', null],
-        ['sendConversion', 'request_review'],
-        ['sendConversion', conversion],
-        ['navigateNative', 'JoinConfirm', null],
-      ]);
+      await waitFor(() =>
+        expect(hostSteps()).toEqual([
+          ['logEvent', 'complete_basic_profile', null],
+          ['sendConversion', 'request_review'],
+          ['sendConversion', conversion],
+          ['navigateNative', 'JoinConfirm', null],
+        ]),
+      );
       // The step stays open for the host to move on.
       expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
     },
@@ -55,12 +66,14 @@ describe('"Next"', () => {
     await server.fault({ route: REVIEWS, method: 'POST', hold: true, times: 1 });
     await user.press(screen.getByRole('button', { name: 'Next' }));
     await user.press(screen.getByRole('button', { name: 'Next' }));
+    await server.untilHeld(1);
     await settle();
     expect(await server.held()).toBe(1);
     await server.release();
-    await settle();
+    await waitFor(() =>
+      expect(host.callsTo('navigateNative').map(call => call.args[0])).toEqual(['JoinConfirm']),
+    );
     expect(await requestsTo('POST', REVIEWS)).toHaveLength(1);
-    expect(host.callsTo('navigateNative').map(call => call.args[0])).toEqual(['JoinConfirm']);
   });
 
   it.each([
@@ -72,14 +85,20 @@ describe('"Next"', () => {
     await server.fault({ route: REVIEWS, method: 'POST', times: 1, ...fault });
     host.clearCalls();
     await user.press(screen.getByRole('button', { name: 'Next' }));
-    await settle();
+    if (notice) {
+      await screen.findByText('Connection error. Please try again.');
+    } else {
+      await waitForRequests(1);
+      await settle();
+      expect(screen.queryByText('Connection error. Please try again.')).toBeNull();
+    }
     expect(hostSteps()).toEqual([]);
-    expect(screen.queryByText('Connection error. Please try again.') !== null).toBe(notice);
 
     await user.press(screen.getByRole('button', { name: 'Next' }));
-    await settle();
+    await waitFor(() =>
+      expect(host.callsTo('navigateNative').map(call => call.args[0])).toEqual(['JoinConfirm']),
+    );
     expect(await requestsTo('POST', REVIEWS)).toHaveLength(2);
-    expect(host.callsTo('navigateNative').map(call => call.args[0])).toEqual(['JoinConfirm']);
   });
 });
 

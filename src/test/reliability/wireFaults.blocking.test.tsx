@@ -1,0 +1,203 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
+import { ScreenName } from '../../app/ScreenName';
+import { renderApp } from '../renderApp';
+import { server } from '../testHost';
+import {
+  WIRE_FAULTS,
+  clearFaults,
+  expectedReports,
+  realBody,
+  watchCrashReports,
+  type CrashReports,
+} from './wireFaults.testing';
+
+const LIST_ROUTE = '/api/zorvan/block/v5/exclusion/all';
+const REMOVAL_ROUTE = '/api/zorvan/block/v5/exclusion/:type/:userId';
+const BLOCK_ROUTE = '/api/v4/block/:userId';
+const NETWORK_ERROR = 'Connection error. Please try again.';
+const EMPTY_TEXT = "I don't have any blocking.";
+const DIALOG = 'Unblock this user?';
+
+const REMOVAL_SAMPLE = { data: { user_id: 1002, unblocked: true }, meta: {} };
+const BLOCK_SAMPLE = { data: { user_id: 1002, blocked: true }, meta: {} };
+
+let log: jest.SpyInstance;
+let reports: CrashReports;
+const clients: QueryClient[] = [];
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
+  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
+  reports = watchCrashReports();
+});
+afterEach(() => {
+  clients.splice(0).forEach(client => client.clear());
+  jest.restoreAllMocks();
+});
+
+/** How often the screen asked for the network-error notice. */
+const notices = () => log.mock.calls.filter(([name]) => name === 'showErrorMessage').length;
+
+const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 60)));
+
+function show() {
+  const view = renderApp(ScreenName.BlockingUserScreen);
+  clients.push(view.queryClient);
+  return view;
+}
+
+/** Waits until no list page, unblock or block is under way. */
+async function idle(queryClient: QueryClient) {
+  await waitFor(() => {
+    expect(queryClient.isFetching()).toBe(0);
+    expect(queryClient.isMutating()).toBe(0);
+  });
+  await settle();
+}
+
+const toggle = (verb: 'Block' | 'Unblock', nickname: string) =>
+  screen.getByRole('button', { name: `${verb} ${nickname}` });
+const rows = () => screen.queryAllByRole('button', { name: /^(Un)?[Bb]lock / });
+const dialogButton = (name: 'Unblock' | 'Back') =>
+  within(screen.getByLabelText(DIALOG)).getByRole('button', { name: new RegExp(`^${name}$`) });
+
+/** Scrolls the list of `count` rows to `to` ("end" or the top), as a finger does. */
+async function scroll(count: number, to: 'end' | 'top' = 'end') {
+  const list = screen.getByTestId('blocking-user-list');
+  const height = count * 80 + 68;
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } } });
+  fireEvent(list, 'contentSizeChange', 390, height);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: to === 'end' ? height - 400 : 0 },
+      contentSize: { width: 390, height },
+      layoutMeasurement: { width: 390, height: 400 },
+    },
+  });
+  await settle();
+}
+
+describe.each(WIRE_FAULTS)('the blocked-user manager meeting $name', fault => {
+  const fails = fault.outcome !== 'body';
+
+  it('on the first page: the notice (or the rows the body names), and a later opening works', async () => {
+    await fault.arm(LIST_ROUTE, 'GET', await realBody(`${LIST_ROUTE}?page=1`));
+    const first = show();
+    await idle(first.queryClient);
+
+    if (fails) {
+      expect(await screen.findByRole('alert', { name: NETWORK_ERROR })).toBeOnTheScreen();
+      expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
+      expect(rows()).toEqual([]);
+    } else {
+      expect(screen.queryByRole('alert')).toBeNull();
+      // Whatever the body yields, the screen is not left loading.
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(rows().length > 0 || screen.queryByText(EMPTY_TEXT) !== null).toBe(true);
+    }
+    expect(notices()).toBe(fails ? 1 : 0);
+    expect(reports.lines()).toEqual(await expectedReports(fault, 0));
+
+    await clearFaults();
+    first.unmount();
+    const second = show();
+    expect(await screen.findByRole('button', { name: 'Unblock Haneul' })).toBeOnTheScreen();
+    await idle(second.queryClient);
+    expect(notices()).toBe(fails ? 1 : 0);
+  });
+
+  it('on the next page, an unblock and a block: no row claims what the server did not confirm', async () => {
+    const view = show();
+    await screen.findByRole('button', { name: 'Unblock Haneul' });
+    await idle(view.queryClient);
+    const since = (await server.log()).at(-1)?.seq ?? 0;
+    const sample = await realBody(`${LIST_ROUTE}?page=2`);
+
+    // The next page.
+    await fault.arm(LIST_ROUTE, 'GET', sample);
+    await scroll(20);
+    await idle(view.queryClient);
+    expect(notices()).toBe(fails ? 1 : 0);
+    expect(toggle('Unblock', 'Haneul')).toBeOnTheScreen();
+    if (fails) {
+      // The list asks for its end once per length: the user scrolls up and down again.
+      await clearFaults();
+      await scroll(20, 'top');
+      await scroll(20);
+      expect(await screen.findByRole('button', { name: 'Unblock Sunny Day' })).toBeOnTheScreen();
+      await idle(view.queryClient);
+    }
+
+    // An unblock: the dialog stays up with the row unchanged until the server confirms.
+    await fault.arm(REMOVAL_ROUTE, 'DELETE', REMOVAL_SAMPLE);
+    await view.user.press(toggle('Unblock', 'Minji'));
+    await view.user.press(dialogButton('Unblock'));
+    await idle(view.queryClient);
+    expect(notices()).toBe(fails ? 2 : 0);
+    if (fails) {
+      expect(screen.getByLabelText(DIALOG)).toBeOnTheScreen();
+      expect(toggle('Unblock', 'Minji')).toBeOnTheScreen();
+      await clearFaults();
+      await view.user.press(dialogButton('Unblock'));
+    }
+    expect(await screen.findByRole('button', { name: 'Block Minji' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText(DIALOG)).toBeNull();
+    await idle(view.queryClient);
+
+    // A block again: never a false "blocked".
+    await fault.arm(BLOCK_ROUTE, 'POST', BLOCK_SAMPLE);
+    await view.user.press(toggle('Block', 'Minji'));
+    await idle(view.queryClient);
+    expect(notices()).toBe(fails ? 3 : 0);
+    if (fails) {
+      expect(toggle('Block', 'Minji').props.accessibilityState).toMatchObject({ busy: false });
+      await clearFaults();
+      await view.user.press(toggle('Block', 'Minji'));
+    }
+    expect(await screen.findByRole('button', { name: 'Unblock Minji' })).toBeOnTheScreen();
+    await idle(view.queryClient);
+
+    expect(reports.lines()).toEqual(await expectedReports(fault, since));
+  });
+});
+
+describe('an answer held open while the user leaves the blocked-user manager', () => {
+  it('on the first page: released after the screen is gone, nothing lands or is reported', async () => {
+    await server.fault({ route: LIST_ROUTE, method: 'GET', hold: true, times: 1 });
+    const view = show();
+    await server.untilHeld(1);
+    view.unmount();
+    await server.release();
+    await clearFaults();
+    await idle(view.queryClient);
+    expect(notices()).toBe(0);
+    expect(reports.lines()).toEqual([]);
+
+    show();
+    expect(await screen.findByRole('button', { name: 'Unblock Haneul' })).toBeOnTheScreen();
+  });
+
+  it('on an unblock and a block: the dialog can be left, and the held answers still turn the rows', async () => {
+    const view = show();
+    await screen.findByRole('button', { name: 'Unblock Haneul' });
+    await server.fault({ route: REMOVAL_ROUTE, method: 'DELETE', hold: true, times: 1 });
+    await view.user.press(toggle('Unblock', 'Minji'));
+    await view.user.press(dialogButton('Unblock'));
+    await server.untilHeld(1);
+    await view.user.press(dialogButton('Back'));
+    await server.release();
+    expect(await screen.findByRole('button', { name: 'Block Minji' })).toBeOnTheScreen();
+
+    await server.fault({ route: BLOCK_ROUTE, method: 'POST', hold: true, times: 1 });
+    await view.user.press(toggle('Block', 'Minji'));
+    await server.untilHeld(1);
+    view.unmount();
+    await server.release();
+    await idle(view.queryClient);
+    expect(notices()).toBe(0);
+    expect(reports.lines()).toEqual([]);
+  });
+});

@@ -1,0 +1,132 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
+import { ScreenName } from '../../app/ScreenName';
+import type * as RenderApp from '../renderApp';
+import { host, session } from '../testHost';
+import {
+  closedPort,
+  relayPortToServer,
+  watchCrashReports,
+  type CrashReports,
+} from './wireFaults.testing';
+
+// The API clients take the host's base address once, when the app's modules load: the app is
+// loaded only after the address points at a port that nobody listens on.
+let port = 0;
+let renderApp: typeof RenderApp.renderApp;
+beforeAll(async () => {
+  port = await closedPort();
+  host.set({ baseUrl: `http://127.0.0.1:${port}/t/${session}` });
+  renderApp = (require('../renderApp') as typeof RenderApp).renderApp;
+});
+
+const NETWORK_ERROR = 'Connection error. Please try again.';
+const tabName = (name: string) => new RegExp(`^${name}(, |$)`);
+const label = (name: string) =>
+  screen.getByRole('tab', { name: tabName(name) }).props.accessibilityLabel as string;
+
+let log: jest.SpyInstance;
+let reports: CrashReports;
+let closeRelay: (() => Promise<void>) | undefined;
+const clients: QueryClient[] = [];
+
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
+  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
+  reports = watchCrashReports();
+});
+afterEach(async () => {
+  clients.splice(0).forEach(client => client.clear());
+  jest.restoreAllMocks();
+  await closeRelay?.();
+  closeRelay = undefined;
+});
+
+const notices = () => log.mock.calls.filter(([name]) => name === 'showErrorMessage').length;
+
+function show(route?: string) {
+  const view = renderApp(route);
+  clients.push(view.queryClient);
+  return view;
+}
+
+async function idle(queryClient: QueryClient) {
+  await waitFor(() => {
+    expect(queryClient.isFetching()).toBe(0);
+    expect(queryClient.isMutating()).toBe(0);
+  });
+  await act(() => new Promise(resolve => setTimeout(resolve, 60)));
+}
+
+/** The port comes back, as a network does. */
+async function portComesBack() {
+  closeRelay = await relayPortToServer(port);
+}
+
+it('leaves the main tabs without dots, reports each refused request once, and a later check works', async () => {
+  const view = show();
+  await screen.findByLabelText(/^Native screen /);
+  await idle(view.queryClient);
+  expect(screen.getAllByRole('tab')).toHaveLength(5);
+  for (const name of ['Home', 'Discovery', 'Station', 'My page']) {
+    expect(label(name)).toBe(name);
+  }
+  expect(reports.lines()).toEqual([
+    'GET /api/v6/ratings/count -1',
+    'GET /api/v8/badge -1',
+    'GET /api/v8/users/me -1',
+  ]);
+
+  await portComesBack();
+  act(() => host.emit('onSetBadge', { badgeType: 'L', count: 1 }));
+  await view.user.press(screen.getByRole('tab', { name: tabName('Station') }));
+  await idle(view.queryClient);
+  await view.user.press(screen.getByRole('tab', { name: tabName('Chat') }));
+  // The refetch after the check brings the server's counts: one today, a banner on my page.
+  expect(label('Home')).toBe('Home, New');
+  expect(label('My page')).toBe('My page, New');
+  expect(reports.lines()).toHaveLength(3);
+});
+
+it('shows the blocked-user manager the notice once, and a later opening lists the users', async () => {
+  const first = show(ScreenName.BlockingUserScreen);
+  expect(await screen.findByRole('alert', { name: NETWORK_ERROR })).toBeOnTheScreen();
+  await idle(first.queryClient);
+  expect(screen.getByText("I don't have any blocking.")).toBeOnTheScreen();
+  expect(notices()).toBe(1);
+  expect(reports.lines()).toEqual(['GET /api/zorvan/block/v5/exclusion/all -1']);
+
+  await portComesBack();
+  first.unmount();
+  show(ScreenName.BlockingUserScreen);
+  expect(await screen.findByRole('button', { name: 'Unblock Haneul' })).toBeOnTheScreen();
+  expect(reports.lines()).toHaveLength(1);
+});
+
+it('keeps the sign-up step quiet but for the unanswered review, and it works once the port is back', async () => {
+  const view = show(ScreenName.JoinMatchSettingScreen);
+  await idle(view.queryClient);
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(screen.queryByLabelText('Height, 150cm ~ 175cm')).toBeNull();
+
+  await view.user.press(screen.getByRole('button', { name: 'Next' }));
+  await idle(view.queryClient);
+  expect(screen.getByRole('alert', { name: NETWORK_ERROR })).toBeOnTheScreen();
+  expect(host.callsTo('navigateNative')).toEqual([]);
+  expect(notices()).toBe(1);
+  expect(reports.lines()).toEqual([
+    'GET /api/v7/more -1',
+    'GET /api/zorvan/preference/v6 -1',
+    'POST /api/v1/reviews -1',
+  ]);
+
+  await portComesBack();
+  act(() => host.emit('onFocus'));
+  expect(await screen.findByLabelText('Height, 150cm ~ 175cm')).toBeOnTheScreen();
+  await view.user.press(screen.getByRole('button', { name: 'Next' }));
+  await idle(view.queryClient);
+  expect(host.callsTo('navigateNative').map(call => call.args[0])).toEqual(['JoinConfirm']);
+  expect(reports.lines()).toHaveLength(3);
+});
