@@ -39,6 +39,9 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** Milliseconds from a high-resolution clock: jest's React Native set-up makes `performance.now` whole milliseconds. */
+export const nowMs = (): number => Number(process.hrtime.bigint()) / 1e6;
+
 /** Median time of `runs` calls after `warmup` unmeasured ones, in milliseconds. */
 export async function timeMedian(
   run: () => unknown,
@@ -49,9 +52,9 @@ export async function timeMedian(
   }
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const started = performance.now();
+    const started = nowMs();
     await run();
-    times.push(performance.now() - started);
+    times.push(nowMs() - started);
   }
   return median(times);
 }

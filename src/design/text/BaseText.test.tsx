@@ -16,6 +16,13 @@ import {
   TinyText,
   TitleText,
 } from './namedTexts';
+import { textStyle } from './textStyle';
+
+// Counts how often a text works out its style; the real builder still does the work.
+jest.mock('./textStyle', () => {
+  const actual = jest.requireActual('./textStyle');
+  return { ...actual, textStyle: jest.fn(actual.textStyle) };
+});
 
 const drawn = (text: string) => screen.getByText(text);
 const drawnStyle = (text: string) => StyleSheet.flatten(drawn(text).props.style);
@@ -123,6 +130,23 @@ describe('BaseText', () => {
     );
     expect(computed()).not.toBe(first);
     expect(computed()).toMatchObject({ color: '#FFFFFF' });
+  });
+  it('works out its style once while its names stay the same', () => {
+    const built = jest.mocked(textStyle);
+    built.mockClear();
+    const { rerender } = render(<SubText color="gray4">Steady</SubText>);
+    for (let i = 0; i < 3; i += 1) {
+      rerender(
+        <SubText color="gray4" style={{ marginTop: i }}>
+          Steady
+        </SubText>,
+      );
+    }
+    expect(built.mock.calls).toEqual([['sub', 'regular', 'gray4']]);
+
+    rerender(<SubText color="gray5">Steady</SubText>);
+    expect(built).toHaveBeenCalledTimes(2);
+    expect(drawnStyle('Steady').color).toBe(Color.Gray5);
   });
 });
 

@@ -6,6 +6,13 @@ import { ScreenName } from '../../app/ScreenName';
 import { host, server } from '../../test/testHost';
 import { exampleBadgeBody } from './badgeSources.testing';
 import { launchMainTabs, settleRequests, tabName } from './mainTabs.testing';
+import { tabAccessibilityLabel } from './tabAccessibilityLabel';
+
+// A draw probe: each tab item works out its spoken label once every time it draws.
+jest.mock('./tabAccessibilityLabel', () => {
+  const actual = jest.requireActual('./tabAccessibilityLabel');
+  return { ...actual, tabAccessibilityLabel: jest.fn(actual.tabAccessibilityLabel) };
+});
 
 const tab = (name: string) => screen.getByRole('tab', { name: tabName(name) });
 const label = (name: string) => tab(name).props.accessibilityLabel as string;
@@ -185,6 +192,19 @@ describe('badges', () => {
       height: 16,
       minWidth: 16,
     });
+  });
+
+  it.each<[string, number, string, string]>([
+    ['L', 0, ScreenName.StationTabScreen, 'Station'],
+    ['CHAT', 6, ScreenName.ChatTabScreen, 'Chat, 6 unread'],
+    ['M', 0, ScreenName.MyPageTabScreen, 'My page'],
+  ])('draws only the tab whose badge the host set: %s', async (badgeType, count, route, spoken) => {
+    await launchMainTabs({ destination: 'chat' }, { chatCount: 3 });
+    const drawn = jest.mocked(tabAccessibilityLabel);
+    drawn.mockClear();
+    act(() => host.emit('onSetBadge', { badgeType, count }));
+    await waitFor(() => expect(label(spoken.split(',')[0])).toBe(spoken));
+    expect(drawn.mock.calls.map(([screenName]) => screenName)).toEqual([route]);
   });
 
   it('hides the chat badge when the host sets 0', async () => {

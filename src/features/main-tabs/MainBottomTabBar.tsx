@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenName } from '../../app/ScreenName';
@@ -25,6 +25,7 @@ import {
 import { MainBottomTabImageItem } from './MainBottomTabImageItem';
 import { MainBottomTabItem, TAB_BAR_HEIGHT } from './MainBottomTabItem';
 import { BADGE_CHECK_TYPE, MAIN_TAB_ORDER, TAB_STATISTICS_EVENT } from './mainTabs';
+import type { BadgeRecord } from './badgeRecord';
 import type { MainTabRouteName } from './mainTabTypes';
 import { useBadge } from './useBadge';
 import { useChatBadge } from './useChatBadge';
@@ -32,6 +33,19 @@ import { useCheckBadge } from './useCheckBadge';
 import { useExploreBadge } from './useExploreBadge';
 import { useMyProfile } from './useMyProfile';
 import { useSyncHasUnreadRefund } from './useSyncHasUnreadRefund';
+
+function hasBadge(badge: BadgeRecord, route: MainTabRouteName): boolean {
+  switch (BADGE_CHECK_TYPE[route]) {
+    case 'T':
+      return badge.homeTabBadgeCount > 0;
+    case 'L':
+      return badge.stationTabBadgeCount > 0;
+    case 'M':
+      return badge.myPageTabBadgeCount > 0;
+    default:
+      return false;
+  }
+}
 
 /** The shell's bottom bar: five tabs with their badges. */
 export function MainBottomTabBar({ state, navigation }: BottomTabBarProps) {
@@ -49,34 +63,30 @@ export function MainBottomTabBar({ state, navigation }: BottomTabBarProps) {
 
   const discoveryCount = gender === 'M' ? exploreTabBadgeCount : 0;
 
-  const hasBadge = (route: MainTabRouteName) => {
-    switch (BADGE_CHECK_TYPE[route]) {
-      case 'T':
-        return badge.homeTabBadgeCount > 0;
-      case 'L':
-        return badge.stationTabBadgeCount > 0;
-      case 'M':
-        return badge.myPageTabBadgeCount > 0;
-      default:
-        return false;
-    }
-  };
+  // The tab items are memoised, so they get one press handler for the bar's whole life; it
+  // reads what the latest render saw.
+  const latest = useRef({ navigation, badge, badgeQuery, checkBadge });
+  useLayoutEffect(() => {
+    latest.current = { navigation, badge, badgeQuery, checkBadge };
+  });
 
-  const onPress = (route: MainTabRouteName) => {
+  const onPress = useCallback((route: MainTabRouteName) => {
+    const current = latest.current;
     const previousIndex = lastPressedIndex.current;
     const index = MAIN_TAB_ORDER.indexOf(route);
     lastPressedIndex.current = index;
-    navigation.navigate(route, undefined, { merge: true });
+    current.navigation.navigate(route, undefined, { merge: true });
 
     if (previousIndex === index) {
       DeviceEventEmitter.emit(DeviceEventType.ReselectTab, { route });
       emitReselectEvent({ route });
     } else {
       const type = BADGE_CHECK_TYPE[route];
-      if (type && hasBadge(route)) {
+      if (type && hasBadge(current.badge, route)) {
         // Not awaited: the tab changes at once, and the badges follow when the server has cleared them.
-        checkBadge({ type, eventBannerId: badge.eventBannerId })
-          .then(() => badgeQuery.refetch())
+        current
+          .checkBadge({ type, eventBannerId: current.badge.eventBannerId })
+          .then(() => current.badgeQuery.refetch())
           .catch((error: unknown) => console.log('checkBadge', error));
       }
       emitChangeTabEvent({
@@ -89,7 +99,7 @@ export function MainBottomTabBar({ state, navigation }: BottomTabBarProps) {
     if (statisticsEvent) {
       PivraStatistics.sender().logEvent(statisticsEvent);
     }
-  };
+  }, []);
 
   const focused = (route: MainTabRouteName) => MAIN_TAB_ORDER[state.index] === route;
 

@@ -1,5 +1,5 @@
 import FastImage from '@d11/react-native-fast-image';
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Color } from '../../design/tokens';
 import { tabItemStyles } from './MainBottomTabItem';
@@ -17,7 +17,7 @@ export interface MainBottomTabImageItemProps {
 }
 
 /** A tab drawn as the user's picture, ringed while shown; its badge shows either way. */
-export function MainBottomTabImageItem({
+function MainBottomTabImageItemView({
   screenName,
   isFocused,
   sourceImage,
@@ -46,6 +46,9 @@ export function MainBottomTabImageItem({
     </Pressable>
   );
 }
+
+/** Drawn again only when its own props change: a badge of another tab leaves it alone. */
+export const MainBottomTabImageItem = memo(MainBottomTabImageItemView);
 
 const styles = StyleSheet.create({
   picture: { width: 24, height: 24, borderRadius: 12, overflow: 'hidden' },

@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import React, { memo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import type { MainTabRouteName } from './mainTabTypes';
@@ -19,7 +19,7 @@ export interface MainBottomTabItemProps {
 }
 
 /** A tab drawn as an icon; a dot badge hides while its tab is shown, a number never does. */
-export function MainBottomTabItem({
+function MainBottomTabItemView({
   screenName,
   isFocused,
   ActiveIcon,
@@ -51,6 +51,9 @@ export function MainBottomTabItem({
     </Pressable>
   );
 }
+
+/** Drawn again only when its own props change: a badge of another tab leaves it alone. */
+export const MainBottomTabItem = memo(MainBottomTabItemView);
 
 export const tabItemStyles = StyleSheet.create({
   cell: { flex: 1, height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
