@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SubTitleText } from '../../../design/text';
 import { Color } from '../../../design/tokens';
@@ -15,7 +15,7 @@ export interface MatchSettingItemProps {
 }
 
 /** One preference row: its label, and its value at the end with a lock while it is locked. */
-export function MatchSettingItem({
+function MatchSettingItemView({
   label,
   value,
   onPress,
@@ -55,6 +55,9 @@ export function MatchSettingItem({
     </Pressable>
   );
 }
+
+/** Drawn again only when its own props change: a slider's drag leaves the other rows alone. */
+export const MatchSettingItem = memo(MatchSettingItemView);
 
 const styles = StyleSheet.create({
   row: {

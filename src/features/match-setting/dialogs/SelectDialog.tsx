@@ -1,4 +1,4 @@
-import React, { useImperativeHandle, useState, type Ref } from 'react';
+import React, { memo, useImperativeHandle, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { PrimaryButton } from '../../../design/button';
 import { SubTitleText } from '../../../design/text';
@@ -44,7 +44,7 @@ const keyOf = (item: PreferOption) => item.code;
  * The option picker, placed once on a screen and opened through its handle. Closing it
  * without OK tells nobody and drops the working selection.
  */
-export function SelectDialog({ ref }: SelectDialogProps) {
+function SelectDialogView({ ref }: SelectDialogProps) {
   const [config, setConfig] = useState<SelectDialogConfig | null>(null);
   const [visible, setVisible] = useState(false);
   const [selection, setSelection] = useState<PickerSelection>(NO_SELECTION);
@@ -132,6 +132,9 @@ export function SelectDialog({ ref }: SelectDialogProps) {
     </DialogFrame>
   );
 }
+
+/** Placed once and opened through its handle: the screen's redraws leave it alone. */
+export const SelectDialog = memo(SelectDialogView);
 
 const styles = StyleSheet.create({
   panel: { maxHeight: 412 },

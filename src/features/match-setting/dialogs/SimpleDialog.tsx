@@ -1,4 +1,4 @@
-import React, { useImperativeHandle, useState, type Ref } from 'react';
+import React, { memo, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { PrimaryButton } from '../../../design/button';
 import { MainText, SubText, TitleText } from '../../../design/text';
@@ -24,7 +24,7 @@ export interface SimpleDialogProps {
 }
 
 /** A short popup with a main and an optional secondary button; either closes it. */
-export function SimpleDialog({ ref }: SimpleDialogProps) {
+function SimpleDialogView({ ref }: SimpleDialogProps) {
   const [config, setConfig] = useState<SimpleDialogConfig | null>(null);
   const [visible, setVisible] = useState(false);
 
@@ -84,6 +84,9 @@ export function SimpleDialog({ ref }: SimpleDialogProps) {
     </DialogFrame>
   );
 }
+
+/** Placed once and opened through its handle: the screen's redraws leave it alone. */
+export const SimpleDialog = memo(SimpleDialogView);
 
 const styles = StyleSheet.create({
   panel: {

@@ -1,5 +1,5 @@
 import { useMutation, useQuery, type UseMutationResult } from '@tanstack/react-query';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { L10n } from '../../../l10n';
 import { NativeDirection, PivraStatistics, navigateNative } from '../../../native';
 import type { SelectDialogHandle } from '../dialogs/SelectDialog';
@@ -123,18 +123,31 @@ export function useMatchSettingEditor(): MatchSettingEditor {
       );
     },
   });
+  // `mutate` is stable, so the handlers below keep their identity while a slider drags.
   const save = editMatchSetting.mutate;
+  const { refetch: refetchQuery } = query;
+  // The pickers read their own fields, so a slider's change leaves their handlers as they are.
+  const {
+    genders: pickedGenders,
+    religions: pickedReligions,
+    drinkings: pickedDrinkings,
+    smokings: pickedSmokings,
+    priority,
+    lockedSettings,
+  } = matchSetting;
 
-  const change = (fields: Partial<MatchSetting>) =>
-    setMatchSetting(current => ({ ...current, ...fields }));
+  const change = useCallback(
+    (fields: Partial<MatchSetting>) => setMatchSetting(current => ({ ...current, ...fields })),
+    [],
+  );
 
-  const handlePressGender = () => {
+  const handlePressGender = useCallback(() => {
     selectDialogRef.current?.open({
       preferType: PreferTypes.Gender,
       title: L10n.match_preference_relative_gender_text_title,
       items: offered(genders),
       needConfirm: false,
-      selectedItemCode: matchSetting.genders,
+      selectedItemCode: pickedGenders,
       onPressGroup: nothing,
       onPress: item => {
         const picked = [item.code];
@@ -142,50 +155,82 @@ export function useMatchSettingEditor(): MatchSettingEditor {
         save({ genders: picked });
       },
     });
-  };
+  }, [pickedGenders, change, save]);
 
-  const openLockable = (lock: LockedSetting) => {
-    const kind = LOCKABLE[lock];
-    if (matchSetting.lockedSettings.includes(lock)) {
-      simpleDialogRef.current?.open({
-        content: L10n.match_preferences__popup_title,
-        subContent: L10n.match_preferences__popup_subtitle,
-        buttonText: L10n.button_enter,
-        subButtonText: L10n.button_remind_later,
-        onButtonClick: () => navigateNative(NativeDirection.ProfileEdit, { source: kind.source }),
-        onSubButtonClick: nothing,
+  const openLockable = useCallback(
+    (lock: LockedSetting, selected: readonly string[]) => {
+      const kind = LOCKABLE[lock];
+      if (lockedSettings.includes(lock)) {
+        simpleDialogRef.current?.open({
+          content: L10n.match_preferences__popup_title,
+          subContent: L10n.match_preferences__popup_subtitle,
+          buttonText: L10n.button_enter,
+          subButtonText: L10n.button_remind_later,
+          onButtonClick: () => navigateNative(NativeDirection.ProfileEdit, { source: kind.source }),
+          onSubButtonClick: nothing,
+        });
+        return;
+      }
+      selectDialogRef.current?.open({
+        preferType: kind.preferType,
+        title: kind.title(),
+        items: offered(kind.list),
+        needConfirm: true,
+        selectedItemCode: selected,
+        onPress: nothing,
+        onPressGroup: codes => {
+          const picked = codes.length > 0 ? [...codes] : [UNCHECKED_CODE];
+          change({ [kind.field]: picked });
+          save({ [kind.field]: picked });
+        },
       });
-      return;
-    }
-    selectDialogRef.current?.open({
-      preferType: kind.preferType,
-      title: kind.title(),
-      items: offered(kind.list),
-      needConfirm: true,
-      selectedItemCode: matchSetting[kind.field],
-      onPress: nothing,
-      onPressGroup: codes => {
-        const picked = codes.length > 0 ? [...codes] : [UNCHECKED_CODE];
-        change({ [kind.field]: picked });
-        save({ [kind.field]: picked });
-      },
-    });
-  };
+    },
+    [lockedSettings, change, save],
+  );
+  const handlePressReligion = useCallback(
+    () => openLockable('religion', pickedReligions),
+    [openLockable, pickedReligions],
+  );
+  const handlePressDrinkings = useCallback(
+    () => openLockable('drinking', pickedDrinkings),
+    [openLockable, pickedDrinkings],
+  );
+  const handlePressSmokings = useCallback(
+    () => openLockable('smoking', pickedSmokings),
+    [openLockable, pickedSmokings],
+  );
 
-  const handlePressPriority = () => {
+  const handlePressPriority = useCallback(() => {
     selectDialogRef.current?.open({
       preferType: PreferTypes.Priority,
       title: L10n.match_preferences_priority_title,
       items: offered(prioritys),
       needConfirm: false,
-      selectedItemCode: [matchSetting.priority],
+      selectedItemCode: [priority],
       onPressGroup: nothing,
       onPress: item => {
         change({ priority: item.code });
         save({ priority: item.code });
       },
     });
-  };
+  }, [priority, change, save]);
+
+  const refetch = useCallback(() => {
+    // A failed load leaves the record as it was; the query holds the failure.
+    refetchQuery().catch(nothing);
+  }, [refetchQuery]);
+  const handleChangeAgeRange = useCallback(
+    (minAge: number, maxAge: number) => change({ minAge, maxAge }),
+    [change],
+  );
+  const handleChangeHeightRange = useCallback(
+    (minHeight: number, maxHeight: number) => change({ minHeight, maxHeight }),
+    [change],
+  );
+  const handleChangeDistanceRange = useCallback(
+    (distance: number) => change({ distance }),
+    [change],
+  );
 
   return {
     matchSetting,
@@ -197,17 +242,14 @@ export function useMatchSettingEditor(): MatchSettingEditor {
     selectDialogRef,
     simpleDialogRef,
     editMatchSetting,
-    refetch: () => {
-      // A failed load leaves the record as it was; the query holds the failure.
-      query.refetch().catch(nothing);
-    },
-    handleChangeAgeRange: (minAge, maxAge) => change({ minAge, maxAge }),
-    handleChangeHeightRange: (minHeight, maxHeight) => change({ minHeight, maxHeight }),
-    handleChangeDistanceRange: distance => change({ distance }),
+    refetch,
+    handleChangeAgeRange,
+    handleChangeHeightRange,
+    handleChangeDistanceRange,
     handlePressGender,
-    handlePressReligion: () => openLockable('religion'),
-    handlePressDrinkings: () => openLockable('drinking'),
-    handlePressSmokings: () => openLockable('smoking'),
+    handlePressReligion,
+    handlePressDrinkings,
+    handlePressSmokings,
     handlePressPriority,
   };
 }

@@ -1,9 +1,9 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { I18nManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { I18nManager, ScrollView, StyleSheet, View } from 'react-native';
 import { useBackStep, useSystemBackButton } from '../../../app/useBackStep';
 import { PrimaryButton } from '../../../design/button';
 import { Navigation } from '../../../design/navigation';
-import { SubText, SubTitleText } from '../../../design/text';
+import { SubText } from '../../../design/text';
 import { Color } from '../../../design/tokens';
 import { L10n } from '../../../l10n';
 import {
@@ -14,7 +14,7 @@ import {
   navigateNative,
   navigateUp,
 } from '../../../native';
-import { ArrowIcon } from '../components/ArrowIcon';
+import { HideFriendsRow } from '../components/HideFriendsRow';
 import { MatchSettingItem } from '../components/MatchSettingItem';
 import { SelectDialog } from '../dialogs/SelectDialog';
 import { SimpleDialog } from '../dialogs/SimpleDialog';
@@ -44,9 +44,12 @@ export interface MatchSettingScreenProps {
 const HEIGHT_MIN = 120;
 const HEIGHT_MAX = 200;
 
-function Gap() {
+function GapView() {
   return <View style={styles.gap} />;
 }
+const Gap = memo(GapView);
+
+const openMap = () => navigateNative(NativeDirection.Map, { isJoinStage: false });
 
 /** Leaves the screen: the sign-up step hands back to the host's own flow. */
 function useLeave(isJoinStep: boolean): () => void {
@@ -65,7 +68,9 @@ function useLeave(isJoinStep: boolean): () => void {
 /** The match preference editor, from the settings or as a step of sign-up. */
 export function MatchSettingScreen({ isJoinStep = false }: MatchSettingScreenProps) {
   const editor = useMatchSettingEditor();
-  const { matchSetting, editMatchSetting } = editor;
+  const { matchSetting, handleChangeAgeRange, handleChangeDistanceRange, handleChangeHeightRange } =
+    editor;
+  const save = editor.editMatchSetting.mutate;
   const { age } = useUserSummary();
   const { startReview } = useStartReview();
   const [showHideFriends] = useState(() => !isJoinStep && isBlockingFriendEnabled());
@@ -144,29 +149,42 @@ export function MatchSettingScreen({ isJoinStep = false }: MatchSettingScreenPro
     [editor.startHeight, editor.endHeight, heightProgress],
   );
 
-  const releaseAge = (start: number, end: number) => {
-    // The release reports ages, not offsets.
-    const low = Math.floor(age - start);
-    const high = Math.floor(end - age);
-    editor.handleChangeAgeRange(low, high);
-    editMatchSetting.mutate({ min_age: low, max_age: high });
-  };
-  const releaseDistance = (start: number) => {
-    const distance = distanceOfStop(start, unit);
-    editor.handleChangeDistanceRange(distance);
-    editMatchSetting.mutate({ distance });
-  };
-  const releaseHeight = (start: number, end: number) => {
-    editor.handleChangeHeightRange(start, end);
-    editMatchSetting.mutate({ min_height: start, max_height: end });
-  };
+  // Stable handlers: a slider's drag draws its own row again, not its neighbours.
+  const changeDistance = useCallback(
+    (start: number) => handleChangeDistanceRange(distanceOfStop(start, unit)),
+    [handleChangeDistanceRange, unit],
+  );
+  const releaseAge = useCallback(
+    (start: number, end: number) => {
+      // The release reports ages, not offsets.
+      const low = Math.floor(age - start);
+      const high = Math.floor(end - age);
+      handleChangeAgeRange(low, high);
+      save({ min_age: low, max_age: high });
+    },
+    [age, handleChangeAgeRange, save],
+  );
+  const releaseDistance = useCallback(
+    (start: number) => {
+      const distance = distanceOfStop(start, unit);
+      handleChangeDistanceRange(distance);
+      save({ distance });
+    },
+    [handleChangeDistanceRange, save, unit],
+  );
+  const releaseHeight = useCallback(
+    (start: number, end: number) => {
+      handleChangeHeightRange(start, end);
+      save({ min_height: start, max_height: end });
+    },
+    [handleChangeHeightRange, save],
+  );
+  const backButton = useMemo(() => <Navigation.BackButton onPress={leave} />, [leave]);
 
   const locked = matchSetting.lockedSettings;
 
   return (
-    <Navigation.SafeAreaView
-      title={L10n.match_preferences_top_bar_title}
-      headerLeft={<Navigation.BackButton onPress={leave} />}>
+    <Navigation.SafeAreaView title={L10n.match_preferences_top_bar_title} headerLeft={backButton}>
       <ScrollView style={styles.scroll}>
         <View style={styles.notice}>
           <SubText color="black-op40">{L10n.match_preferences_top_guide_text}</SubText>
@@ -186,16 +204,12 @@ export function MatchSettingScreen({ isJoinStep = false }: MatchSettingScreenPro
             myAge={age}
             accessibilityLabel={L10n.match_priority_age}
             accessibilityValueText={ageText}
-            onRangeChanged={editor.handleChangeAgeRange}
+            onRangeChanged={handleChangeAgeRange}
             onStopTouch={releaseAge}
           />
         </View>
         <Gap />
-        <MatchSettingItem
-          label={L10n.location}
-          value={matchSetting.address}
-          onPress={() => navigateNative(NativeDirection.Map, { isJoinStage: false })}
-        />
+        <MatchSettingItem label={L10n.location} value={matchSetting.address} onPress={openMap} />
         <MatchSettingItem label={L10n.match_priority_distance} value={distanceText} />
         <View style={styles.sliderRow}>
           <PreferSlider
@@ -204,7 +218,7 @@ export function MatchSettingScreen({ isJoinStep = false }: MatchSettingScreenPro
             config={distanceConfig}
             accessibilityLabel={L10n.match_priority_distance}
             accessibilityValueText={distanceText}
-            onRangeChanged={start => editor.handleChangeDistanceRange(distanceOfStop(start, unit))}
+            onRangeChanged={changeDistance}
             onStopTouch={releaseDistance}
           />
         </View>
@@ -220,7 +234,7 @@ export function MatchSettingScreen({ isJoinStep = false }: MatchSettingScreenPro
             config={heightConfig}
             accessibilityLabel={L10n.match_priority_height}
             accessibilityValueText={heightText}
-            onRangeChanged={editor.handleChangeHeightRange}
+            onRangeChanged={handleChangeHeightRange}
             onStopTouch={releaseHeight}
           />
         </View>
@@ -251,17 +265,10 @@ export function MatchSettingScreen({ isJoinStep = false }: MatchSettingScreenPro
         {showHideFriends ? (
           <>
             <Gap />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${L10n.match_preference_hide_friends_text_title}, ${L10n.match_preference_hide_friends_text_subtitle}`}
-              onPress={() => navigateNative(NativeDirection.BlockingFriend)}
-              style={({ pressed }) => [styles.hideFriends, pressed && styles.pressed]}>
-              <View style={styles.hideFriendsTexts}>
-                <SubTitleText>{L10n.match_preference_hide_friends_text_title}</SubTitleText>
-                <SubText color="gray4">{L10n.match_preference_hide_friends_text_subtitle}</SubText>
-              </View>
-              <ArrowIcon black={Color.Gray5} style={styles.arrow} />
-            </Pressable>
+            <HideFriendsRow
+              title={L10n.match_preference_hide_friends_text_title}
+              subtitle={L10n.match_preference_hide_friends_text_subtitle}
+            />
           </>
         ) : null}
       </ScrollView>
@@ -289,16 +296,6 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   sliderRow: { height: 40, paddingHorizontal: 20, justifyContent: 'center' },
   tip: { paddingHorizontal: 20 },
-  hideFriends: {
-    height: 74,
-    paddingHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  hideFriendsTexts: { flex: 1 },
-  pressed: { backgroundColor: Color.White3 },
-  // Points the chevron the reading way in right-to-left layouts.
-  arrow: { transform: [{ scaleX: I18nManager.isRTL ? -1 : 1 }] },
   nextBar: {
     height: 60,
     paddingHorizontal: 20,

@@ -1,6 +1,11 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
-import { PivraSliderView as HostSliderView, type SliderConfig } from '../../../native';
+import {
+  PivraSliderView as HostSliderView,
+  type RangeChange,
+  type RangeRelease,
+  type SliderConfig,
+} from '../../../native';
 import type { SeekBarMode } from './sliderTypes';
 
 export interface PivraSliderViewProps extends Pick<
@@ -18,20 +23,26 @@ export interface PivraSliderViewProps extends Pick<
 const finite = (start: number, end: number) => Number.isFinite(start) && Number.isFinite(end);
 
 /** The host's slider, with its events handed on as plain values. */
-export function PivraSliderView({ onRangeChanged, onStopTouch, ...rest }: PivraSliderViewProps) {
+function SliderView({ onRangeChanged, onStopTouch, ...rest }: PivraSliderViewProps) {
+  const handleRangeChanged = useCallback(
+    ({ nativeEvent: { startValue, endValue, isFromUser } }: { nativeEvent: RangeChange }) => {
+      if (finite(startValue, endValue)) {
+        onRangeChanged(startValue, endValue, isFromUser);
+      }
+    },
+    [onRangeChanged],
+  );
+  const handleStopTouch = useCallback(
+    ({ nativeEvent: { startValue, endValue } }: { nativeEvent: RangeRelease }) => {
+      if (finite(startValue, endValue)) {
+        onStopTouch(startValue, endValue);
+      }
+    },
+    [onStopTouch],
+  );
   return (
-    <HostSliderView
-      {...rest}
-      onRangeChanged={({ nativeEvent: { startValue, endValue, isFromUser } }) => {
-        if (finite(startValue, endValue)) {
-          onRangeChanged(startValue, endValue, isFromUser);
-        }
-      }}
-      onStopTouch={({ nativeEvent: { startValue, endValue } }) => {
-        if (finite(startValue, endValue)) {
-          onStopTouch(startValue, endValue);
-        }
-      }}
-    />
+    <HostSliderView {...rest} onRangeChanged={handleRangeChanged} onStopTouch={handleStopTouch} />
   );
 }
+
+export const PivraSliderView = memo(SliderView);

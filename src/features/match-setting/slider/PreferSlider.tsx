@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { SliderConfig } from '../../../native';
 import { PivraSliderView } from './PivraSliderView';
@@ -22,7 +22,7 @@ export interface PreferSliderProps {
  * The host's slider as a preference control: whole values only, each distinct one forwarded
  * once while dragging; the age slider forwards offsets from `myAge`.
  */
-export function PreferSlider({
+function PreferSliderView({
   sliderType,
   config,
   mode,
@@ -32,19 +32,31 @@ export function PreferSlider({
   accessibilityLabel,
   accessibilityValueText,
 }: PreferSliderProps) {
-  const handleRangeChanged = (startValue: number, endValue: number, isFromUser: boolean) => {
-    // The host also reports the moves it makes itself when a new config arrives.
-    if (!isFromUser) {
-      return;
-    }
-    const start = roundHalfUp(startValue);
-    const end = roundHalfUp(endValue);
-    if (sliderType === SliderType.Age) {
-      sharedRangeForwarding.forward(myAge - start, end - myAge, onRangeChanged);
-    } else {
-      sharedRangeForwarding.forward(start, end, onRangeChanged);
-    }
-  };
+  const handleRangeChanged = useCallback(
+    (startValue: number, endValue: number, isFromUser: boolean) => {
+      // The host also reports the moves it makes itself when a new config arrives.
+      if (!isFromUser) {
+        return;
+      }
+      const start = roundHalfUp(startValue);
+      const end = roundHalfUp(endValue);
+      if (sliderType === SliderType.Age) {
+        sharedRangeForwarding.forward(myAge - start, end - myAge, onRangeChanged);
+      } else {
+        sharedRangeForwarding.forward(start, end, onRangeChanged);
+      }
+    },
+    [sliderType, myAge, onRangeChanged],
+  );
+  const handleStopTouch = useCallback(
+    (startValue: number, endValue: number) =>
+      onStopTouch(roundHalfUp(startValue), roundHalfUp(endValue)),
+    [onStopTouch],
+  );
+  const accessibilityValue = useMemo(
+    () => ({ text: accessibilityValueText }),
+    [accessibilityValueText],
+  );
 
   return (
     <PivraSliderView
@@ -52,13 +64,14 @@ export function PreferSlider({
       config={config}
       mode={mode}
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ text: accessibilityValueText }}
+      accessibilityValue={accessibilityValue}
       onRangeChanged={handleRangeChanged}
-      onStopTouch={(startValue, endValue) =>
-        onStopTouch(roundHalfUp(startValue), roundHalfUp(endValue))
-      }
+      onStopTouch={handleStopTouch}
     />
   );
 }
+
+/** Drawn again only when its own props change: a drag of one slider leaves the others alone. */
+export const PreferSlider = memo(PreferSliderView);
 
 const styles = StyleSheet.create({ slider: { width: '100%', height: 32 } });

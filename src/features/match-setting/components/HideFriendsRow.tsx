@@ -1,0 +1,56 @@
+import React, { memo } from 'react';
+import {
+  I18nManager,
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableStateCallbackType,
+} from 'react-native';
+import { SubText, SubTitleText } from '../../../design/text';
+import { Color } from '../../../design/tokens';
+import { NativeDirection, navigateNative } from '../../../native';
+import { ArrowIcon } from './ArrowIcon';
+
+const openBlockingFriend = () => navigateNative(NativeDirection.BlockingFriend);
+const rowStyle = ({ pressed }: PressableStateCallbackType) => [
+  styles.row,
+  pressed && styles.pressed,
+];
+
+export interface HideFriendsRowProps {
+  title: string;
+  subtitle: string;
+}
+
+/** The way to the host's hide-friends settings. */
+function HideFriendsRowView({ title, subtitle }: HideFriendsRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${subtitle}`}
+      onPress={openBlockingFriend}
+      style={rowStyle}>
+      <View style={styles.texts}>
+        <SubTitleText>{title}</SubTitleText>
+        <SubText color="gray4">{subtitle}</SubText>
+      </View>
+      <ArrowIcon black={Color.Gray5} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+/** Drawn again only when its texts change: a slider's drag leaves it alone. */
+export const HideFriendsRow = memo(HideFriendsRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    height: 74,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  texts: { flex: 1 },
+  pressed: { backgroundColor: Color.White3 },
+  // Points the chevron the reading way in right-to-left layouts.
+  arrow: { transform: [{ scaleX: I18nManager.isRTL ? -1 : 1 }] },
+});
