@@ -1,7 +1,8 @@
 'use strict';
-const { badRequest } = require('./state');
+const { badRequest, EXCLUSION_PAGE_SIZE } = require('./state');
 
-const PAGE_SIZE = 20;
+/** The exclusion list's page size of a fresh session. */
+const PAGE_SIZE = EXCLUSION_PAGE_SIZE;
 const EXCLUSION_TYPES = new Set(['all', 'block', 'contact']);
 const BADGE_TYPES = new Set(['T', 'L', 'M']);
 
@@ -188,11 +189,12 @@ function registerRoutes(app) {
         (type === 'all' || entry.exclusion_type === type) &&
         entry.nickname.toLowerCase().includes(keyword),
     );
-    const start = (page - 1) * PAGE_SIZE;
+    const pageSize = request.session.data.exclusionPageSize;
+    const start = (page - 1) * pageSize;
     return envelope(
-      { exclusions: matching.slice(start, start + PAGE_SIZE).map(entry => ({ ...entry })) },
+      { exclusions: matching.slice(start, start + pageSize).map(entry => ({ ...entry })) },
       {
-        has_next: start + PAGE_SIZE < matching.length,
+        has_next: start + pageSize < matching.length,
         current_page: page,
         total_count: matching.length,
       },

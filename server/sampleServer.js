@@ -139,6 +139,9 @@ async function startSampleServer(options = {}) {
     request.session.clearFaults();
     return { ok: true };
   });
+  app.post('/__control/exclusions', async request =>
+    request.session.replaceExclusions(request.body ?? {}),
+  );
   app.get('/__control/held', async request => ({ held: request.session.held.length }));
   app.post('/__control/release', async request => {
     const count = request.body?.count;

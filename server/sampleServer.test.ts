@@ -89,6 +89,49 @@ describe('exclusion list', () => {
   });
 });
 
+describe('generated exclusion list', () => {
+  const generate = (body: unknown) => call('POST', '/__control/exclusions', body, {});
+
+  it('replaces the list with numbered users in pages of the set size, until a reset', async () => {
+    expect((await generate({ count: 120, pageSize: 50 })).body).toEqual({
+      count: 120,
+      pageSize: 50,
+    });
+    const pages = await Promise.all([1, 2, 3].map(page => listPage(page)));
+    expect(pages.map(page => ids(page).length)).toEqual([50, 50, 20]);
+    expect(pages.map(page => page.body.meta.has_next)).toEqual([true, true, false]);
+    const all = pages.flatMap(ids);
+    expect(new Set(all).size).toBe(120);
+    expect(all).not.toContain(1001);
+    // Generated users are known beyond the list: unblocking and looking up work on them.
+    expect((await call('GET', `/api/v8/users/${all[7]}`)).body.meta.is_blocked).toBe(true);
+    expect((await call('DELETE', `/api/zorvan/block/v5/exclusion/all/${all[7]}`)).status).toBe(200);
+    expect((await listPage(3)).body.meta.total_count).toBe(119);
+
+    await server.reset();
+    expect(
+      (await Promise.all([1, 2, 3].map(page => listPage(page)))).map(p => ids(p).length),
+    ).toEqual([20, 20, 8]);
+  });
+
+  it('keeps the page size when only the count is given', async () => {
+    await generate({ count: 30, pageSize: 7 });
+    await generate({ count: 10 });
+    expect((await listPage(2)).body.data.exclusions).toHaveLength(3);
+  });
+
+  it.each([
+    {},
+    { count: -1 },
+    { count: 2.5 },
+    { count: 10, pageSize: 0 },
+    { count: 10, pageSize: '5' },
+  ])('refuses %p and keeps the list', async body => {
+    expect((await generate(body)).status).toBe(400);
+    expect((await listPage(1)).body.meta.total_count).toBe(48);
+  });
+});
+
 describe('match preference', () => {
   const PREFERENCE = '/api/zorvan/preference/v6';
 
@@ -109,7 +152,7 @@ describe('match preference', () => {
     });
   });
 
-  it('takes negative age offsets: a range wholly above the user\'s age', async () => {
+  it("takes negative age offsets: a range wholly above the user's age", async () => {
     const saved = await call('PUT', PREFERENCE, { min_age: -5, max_age: 10 });
     expect(saved.body.data).toMatchObject({ min_age: -5, max_age: 10 });
   });

@@ -105,6 +105,40 @@ function seedExclusions(directory) {
   });
 }
 
+// Made-up names for generated lists: plainly numbered, so no one real is meant.
+const GENERATED_NAMES = ['Sample Ara', 'Sample Bora', 'Sample Chae', 'Sample Dana', 'Sample Eun'];
+const GENERATED_REGIONS = ['Mapo-gu, Seoul', 'Suwon', 'Busan', 'Daejeon', 'Incheon'];
+
+/** The first id of generated users, well clear of the seeded ones. */
+const GENERATED_FIRST_ID = 100001;
+
+/**
+ * `count` made-up blocked users, most recent first, for long-list checks. They are added to
+ * `directory` as well, so that profile look-ups and blocking again find them.
+ */
+function generatedExclusions(directory, count) {
+  const start = Date.parse('2026-11-30T12:00:00Z');
+  const exclusions = [];
+  for (let index = 0; index < count; index += 1) {
+    const userId = GENERATED_FIRST_ID + index;
+    const user = person(userId, [
+      `${GENERATED_NAMES[index % GENERATED_NAMES.length]} ${index + 1}`,
+      20 + (index % 20),
+      'F',
+      GENERATED_REGIONS[index % GENERATED_REGIONS.length],
+      'Example worker',
+    ]);
+    directory.set(String(userId), user);
+    exclusions.push({
+      ...user,
+      pictures: user.pictures.map(picture => ({ ...picture })),
+      exclusion_type: index % 7 === 6 ? 'contact' : 'block',
+      blocked_at: new Date(start - index * 60 * 1000).toISOString(),
+    });
+  }
+  return exclusions;
+}
+
 function seedPreference() {
   return {
     desired_meetings: ['romance', 'small_talk'],
@@ -142,6 +176,8 @@ module.exports = {
   OWN_USER_ID,
   seedDirectory,
   seedExclusions,
+  generatedExclusions,
+  GENERATED_FIRST_ID,
   seedPreference,
   seedBadge,
 };

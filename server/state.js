@@ -1,5 +1,12 @@
 'use strict';
-const { OWN_USER_ID, seedBadge, seedDirectory, seedExclusions, seedPreference } = require('./seed');
+const {
+  OWN_USER_ID,
+  generatedExclusions,
+  seedBadge,
+  seedDirectory,
+  seedExclusions,
+  seedPreference,
+} = require('./seed');
 
 /**
  * @typedef {{ method?: string, route: string, status?: number, body?: unknown, rawBody?: string,
@@ -9,6 +16,10 @@ const { OWN_USER_ID, seedBadge, seedDirectory, seedExclusions, seedPreference } 
  */
 
 const LOG_LIMIT = 1000;
+/** What one page of the exclusion list holds unless a control call changes it. */
+const EXCLUSION_PAGE_SIZE = 20;
+const MAX_GENERATED = 100000;
+const MAX_PAGE_SIZE = 1000;
 const SEEDED_TOKENS = ['sample-access-token', 'renewed-access-token'];
 
 function badRequest(message) {
@@ -35,6 +46,7 @@ function createState() {
       ownUserId: OWN_USER_ID,
       directory,
       exclusions: seedExclusions(directory),
+      exclusionPageSize: EXCLUSION_PAGE_SIZE,
       preference: seedPreference(),
       badge: seedBadge(),
       hasRatingItem: true,
@@ -70,6 +82,29 @@ function createState() {
         faults.splice(index, 1);
       }
       return fault;
+    },
+
+    /**
+     * Replaces the exclusion list with `count` generated users and, when given, sets the page
+     * size of the list; a reset brings back the seed and pages of 20.
+     */
+    replaceExclusions({ count, pageSize } = {}) {
+      if (!Number.isInteger(count) || count < 0 || count > MAX_GENERATED) {
+        throw badRequest(`count must be a whole number from 0 to ${MAX_GENERATED}`);
+      }
+      if (
+        pageSize !== undefined &&
+        (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > MAX_PAGE_SIZE)
+      ) {
+        throw badRequest(`pageSize must be a whole number from 1 to ${MAX_PAGE_SIZE}`);
+      }
+      const { data } = this;
+      data.directory = seedDirectory();
+      data.exclusions = generatedExclusions(data.directory, count);
+      if (pageSize !== undefined) {
+        data.exclusionPageSize = pageSize;
+      }
+      return { count: data.exclusions.length, pageSize: data.exclusionPageSize };
     },
 
     /** "accepted", "missing", "stale" (revoked) or "unknown". */
@@ -116,4 +151,4 @@ function createState() {
   };
 }
 
-module.exports = { createState, badRequest };
+module.exports = { createState, badRequest, EXCLUSION_PAGE_SIZE };

@@ -83,6 +83,12 @@ export const server = {
   revokeToken: (token: string) => control('tokens/revoke', { token }),
   /** A token the server accepts from now on, to hand out through the host's renewal. */
   issueToken: async () => ((await control('tokens/issue', {})) as { token: string }).token,
+  /**
+   * Replaces the session's blocked users with `count` generated ones and, when given, sets the
+   * list's page size, until the next reset.
+   */
+  exclusions: (list: { count: number; pageSize?: number }) =>
+    control('exclusions', list) as Promise<{ count: number; pageSize: number }>,
 };
 
 export async function resetTestHost(): Promise<void> {

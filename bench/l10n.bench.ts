@@ -1,0 +1,122 @@
+// String-table cost: the first use of L10n (loading the tables, building the object of 2,528
+// getters, choosing the language at the first read) against a read once it is built, and
+// against loading or parsing the same tables in the same run.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { HostAnswers } from '../src/native/simulator';
+import { loadFresh } from '../src/test/testHost';
+import { formatMs, median, ratio, writeSection } from './report';
+import { clock, clockMedian } from './support/memoryClock';
+
+type L10nModule = typeof import('../src/l10n');
+type CreateL10nModule = typeof import('../src/l10n/createL10n');
+type TablesModule = typeof import('../src/l10n/tables');
+
+const STRINGS = path.join(__dirname, '../src/l10n/strings');
+const RUNS = { warmup: 3, runs: 15 };
+/** Reads per timed batch, so that one batch is well above the clock's resolution. */
+const READS = 100_000;
+
+const EN: Partial<HostAnswers> = {
+  platform: 'ios',
+  locale: { appleLocale: 'en_US', appleLanguages: ['en-US'], localeIdentifier: 'en_US' },
+};
+const KO: Partial<HostAnswers> = {
+  platform: 'ios',
+  locale: { appleLocale: 'ko_KR', appleLanguages: ['ko-KR'], localeIdentifier: 'ko_KR' },
+};
+
+const sink: string[] = [];
+
+/** A cold start of the string tables: fresh modules, then one text read. */
+function firstUse(answers: Partial<HostAnswers>): string {
+  const { L10n } = loadFresh(answers, () => require('../src/l10n') as L10nModule);
+  return L10n.unblock_text_button;
+}
+
+it('measures the first use of L10n against a read, and against loading its tables', () => {
+  const enFirst = firstUse(EN);
+  const koFirst = firstUse(KO);
+  // The language is taken at the first read: a broken load would show one table twice.
+  expect([enFirst, koFirst]).toEqual(['Unblock', expect.not.stringMatching(/^Unblock$/)]);
+
+  const firstUseEn = clockMedian(() => sink.push(firstUse(EN)), RUNS);
+  const firstUseKo = clockMedian(() => sink.push(firstUse(KO)), RUNS);
+
+  // The same tables: fresh table modules alone, and the files' text parsed.
+  const requireTables = clockMedian(
+    () =>
+      loadFresh({}, () =>
+        sink.push(String((require('../src/l10n/tables') as TablesModule).en.button_ok)),
+      ),
+    RUNS,
+  );
+  const texts = ['en.json', 'ko.json', 'scriptEn.json', 'scriptKo.json'].map(file =>
+    fs.readFileSync(path.join(STRINGS, file), 'utf8'),
+  );
+  const parseTables = clockMedian(
+    () => texts.forEach(text => sink.push(String(Object.keys(JSON.parse(text)).length))),
+    RUNS,
+  );
+
+  // Building the object alone, from tables already loaded.
+  const { createL10n } = require('../src/l10n/createL10n') as CreateL10nModule;
+  const { stringTables } = require('../src/l10n/tables') as TablesModule;
+  const keys = Object.keys(stringTables.en) as Array<keyof typeof stringTables.en>;
+  expect(keys).toHaveLength(2528);
+  const build = clockMedian(() => {
+    const built = createL10n(stringTables, () => 'en-US');
+    sink.push(built.button_ok);
+  }, RUNS);
+
+  // Reads of a built object, over every key in turn.
+  const { L10n } = loadFresh(EN, () => require('../src/l10n') as L10nModule);
+  const perRead: number[] = [];
+  let length = 0;
+  for (let run = 0; run < RUNS.warmup + RUNS.runs; run++) {
+    const started = clock();
+    for (let i = 0; i < READS; i++) {
+      length += L10n[keys[i % keys.length]].length;
+    }
+    const elapsed = clock() - started;
+    if (run >= RUNS.warmup) {
+      perRead.push(elapsed / READS);
+    }
+  }
+  if (length === 0) {
+    throw new Error('the reads returned no text: the measurement is broken');
+  }
+  const read = median(perRead);
+  sink.length = 0;
+
+  writeSection({
+    order: 8,
+    id: 'l10n',
+    title: 'L10n',
+    rows: [
+      {
+        measure: 'first use, English (fresh modules, 2,528 getters, first read)',
+        value: `${formatMs(firstUseEn)} (${ratio(firstUseEn, requireTables)} loading the tables alone)`,
+      },
+      { measure: 'first use, Korean', value: formatMs(firstUseKo) },
+      {
+        measure: 'of which building the object from loaded tables',
+        value: `${formatMs(build)} (${ratio(build, parseTables)} JSON.parse of the four tables, ${formatMs(parseTables)})`,
+      },
+      { measure: 'loading the table modules alone (fresh)', value: formatMs(requireTables) },
+      { measure: 'a read of a built object', value: `${(read * 1e6).toFixed(0)} ns` },
+      {
+        measure: 'first use against a read',
+        value: `${Math.round(firstUseEn / read).toLocaleString('en')}×`,
+      },
+    ],
+    notes: [
+      'First use is timed with fresh modules (jest.isolateModules through `loadFresh`), so it ' +
+        "includes jest's module loading of the tables and of the native facade; 'loading the " +
+        "table modules alone' is the same loader on the tables only. Reads go over every key " +
+        `in turn, ${READS.toLocaleString('en')} a batch; medians of ${RUNS.runs} after ${RUNS.warmup} ` +
+        'warm-ups, on the process clock (the jest set-up makes `performance.now` whole ' +
+        'milliseconds). Development build under jest, so only the ratios mean anything.',
+    ],
+  });
+});
