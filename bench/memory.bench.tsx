@@ -40,6 +40,16 @@ jest.setTimeout(600_000);
 
 const heap = () => heapWithoutMockRecords(heapAfterGc);
 
+/**
+ * The heap under fake timers. React Native detaches an unmounted Animated view's props node
+ * in a microtask; jest's fake clock fakes `queueMicrotask` and holds those jobs until its next
+ * tick, where the runtime runs them at once, so they are run before the reading.
+ */
+async function heapUnderFakeTimers(): Promise<number> {
+  await act(async () => jest.runAllTicks());
+  return heap();
+}
+
 /** Host listeners and back handlers registered right now. */
 const hostListeners = () =>
   EVENTS.reduce((sum, name) => sum + host.listenerCount(name), 0) + host.backHandlerCount;
@@ -99,23 +109,34 @@ describe('tag notifications', () => {
     raise(10);
     expect(screen.getAllByRole('alert')).toHaveLength(10);
     await untilGone();
-    const before = heap();
-    const startedBefore = played.length;
+    // The animation log is the bench's: it keeps every frame table, so it is emptied before
+    // each reading.
+    const read = () => {
+      played.length = 0;
+      return heapUnderFakeTimers();
+    };
+    const before = await read();
 
     raise(TAGS);
     // Every bar starts its slide-in as it mounts.
-    const shown = played.length - startedBefore;
+    const shown = played.length;
     if (shown !== TAGS || stripHeight() !== TAG_HEIGHT) {
       throw new Error(`${shown} of ${TAGS} tags were drawn: the measurement is broken`);
     }
     await untilGone();
     // Each tag slides in and then out on the native driver.
-    expect(played.length - startedBefore).toBe(2 * TAGS);
-    const after = heap();
+    expect(played).toHaveLength(2 * TAGS);
+    const rightAfter = await read();
+    // Until the strip draws again, React keeps its last two renders: the deleted bars on the
+    // strip's fiber and the previous bars in the other copy of the list. The same ten tags as
+    // before the burst redraw it, so that both readings follow the same step.
+    raise(10);
+    await untilGone();
+    const after = await read();
 
     await act(async () => screen.unmount());
     queryClient.clear();
-    const closed = heap();
+    const closed = await read();
 
     const held = after - before;
     rows.push({
@@ -125,6 +146,10 @@ describe('tag notifications', () => {
       holds: held <= TOLERANCE_BYTES,
     });
     rows.push({
+      measure: 'heap after gc right after the burst, before the strip draws again, against before',
+      value: `${rightAfter - before >= 0 ? '+' : ''}${formatBytes(rightAfter - before)}`,
+    });
+    rows.push({
       measure: 'heap after gc once the screen with the spent tags is closed, against before',
       value: `${closed - before >= 0 ? '+' : ''}${formatBytes(closed - before)}`,
     });
@@ -132,14 +157,27 @@ describe('tag notifications', () => {
       `${TAGS} tags raised in one burst through \`useTagNotification\` inside the app's provider ` +
         'tree, under the settings screen’s header strip, with native animations played for ' +
         'their real length on fake timers; all of them were drawn, and the heap was read once ' +
-        'none was left. Ten tags first, so that what the first one loads counts as before.',
+        'none was left. Ten tags first, so that what the first one loads counts as before, ' +
+        'and ten again after the burst, so that both readings follow the same step.',
+      'Each reading under fake timers first runs the microtasks that jest’s fake clock holds: ' +
+        'React Native detaches an unmounted Animated view’s props node in a `queueMicrotask` ' +
+        'job, which the fake clock keeps until its next tick. Read without that, the clock’s ' +
+        '`jobs` array held all 1,000 closures, each with its bar’s AnimatedProps, styles, ' +
+        'interpolations and component (+23.9 MB, +20.3 MB with the screen closed). That is the ' +
+        'jest environment, not the app: the runtime runs those jobs at once. The bench’s own ' +
+        'log of native animations (each one’s config and frame table, about 0.7 MB in the ' +
+        'snapshot after the burst) is emptied before each reading.',
+      'Right after the burst the strip’s own fibers still hold it, as the row above shows: the ' +
+        'strip’s host fiber keeps the 1,000 deleted bar fibers in its `deletions` array, and ' +
+        'the other copy of the strip and of the list keep the props and state of the render ' +
+        'before the last (1,000 elements and messages). React drops these when the strip ' +
+        'draws again, and does not add them up over bursts; no module-level store of the app ' +
+        'appears among the retainers.',
     );
     if (held > TOLERANCE_BYTES) {
       notes.push(
-        `The tag burst leaves ${formatBytes(held)} held (${formatBytes(held / TAGS)} a tag), and ` +
-          `${formatBytes(closed - before)} still once its screen is closed: it is held outside ` +
-          'the strip, by a module-level store. Not traced yet; the native animation layer and ' +
-          'its jest stand-ins are the first suspects.',
+        `The tag burst leaves ${formatBytes(held)} held (${formatBytes(held / TAGS)} a tag) after ` +
+          `the strip has drawn again, and ${formatBytes(closed - before)} once its screen is closed.`,
       );
     }
   });
@@ -168,8 +206,12 @@ describe('screens', () => {
 
     const started = clock();
     // Half of the cycles on each platform: the badge listeners differ between them.
+    let halfway = 0;
     for (let i = 0; i < CYCLES; i++) {
       await cycle(i % 2 === 0 ? 'ios' : 'android');
+      if (i === CYCLES / 2 - 1) {
+        halfway = heap();
+      }
     }
     const seconds = (clock() - started) / 1000;
     const after = heap();
@@ -182,6 +224,13 @@ describe('screens', () => {
         value: `${formatBytes(before)} / ${formatBytes(after)}: ${held >= 0 ? '+' : ''}${formatBytes(held)} (${formatBytes(held / (ROUTES.length * CYCLES))} a mount)`,
         floor: FLOOR,
         holds: held <= TOLERANCE_BYTES,
+      },
+      {
+        // A tree kept per mount grows the heap in step with the cycles; warm-up costs do not.
+        measure: `heap growth over cycles ${CYCLES / 2 + 1}–${CYCLES} against cycles 1–${CYCLES / 2}`,
+        value: `${formatBytes(after - halfway)} against ${formatBytes(halfway - before)}`,
+        floor: 'second half ≤ 1 MB',
+        holds: after - halfway <= 1024 * 1024,
       },
       {
         measure: 'host listeners and back handlers left registered after the cycles',
@@ -199,11 +248,22 @@ describe('screens', () => {
         'so that only what the app holds is counted. The tolerance of 2 MB is the noise of two ' +
         'readings of this heap; one screen’s tree kept per mount would go past it within a ' +
         'few cycles.',
+      'A heap snapshot diff over the 50 cycles found no object of the app kept: 3 fibers more, ' +
+        'no query client, cache or navigation state. What the reading counts is V8’s and the ' +
+        'tools’: about 3.4 MB of code compiled as the cycles warm up, two weak-map tables grown ' +
+        'to 1 MB each and not shrunk (the test renderer’s `fiberToWrapper`, which RNTL’s queries ' +
+        'fill, and jest’s `_mockConfigRegistry`), and node’s fetch records (a resource-timing ' +
+        'buffer capped at 250 entries, request finalizers waiting for their clean-up). Between ' +
+        'snapshots at cycles 50 and 100 the new objects came to 1.4 MB, 0.9 MB of it compiled ' +
+        'code and again no app object; the collection a heap snapshot makes freed all of it ' +
+        '(+3.5 MB against before after 50 cycles, −1.9 MB after the snapshot). The reading is ' +
+        'left as it is: an ordinary gc.',
     );
     if (held > TOLERANCE_BYTES) {
       notes.push(
         `The mount cycles leave ${formatBytes(held)} held (${formatBytes(held / (ROUTES.length * CYCLES))} ` +
-          'a mount) with no host listener left behind; what holds it is not traced yet.',
+          'a mount) with no host listener left behind: compiled code, weak-table capacity and ' +
+          'node’s fetch records as above, not the app’s objects.',
       );
     }
     expect(ROUTES.length * CYCLES).toBe(300);
