@@ -226,11 +226,11 @@ describe('screens', () => {
         holds: held <= TOLERANCE_BYTES,
       },
       {
-        // A tree kept per mount grows the heap in step with the cycles; warm-up costs do not.
+        // A tree kept per mount grows both halves alike; warm-up costs fall in the first.
         measure: `heap growth over cycles ${CYCLES / 2 + 1}–${CYCLES} against cycles 1–${CYCLES / 2}`,
         value: `${formatBytes(after - halfway)} against ${formatBytes(halfway - before)}`,
-        floor: 'second half ≤ 1 MB',
-        holds: after - halfway <= 1024 * 1024,
+        floor: 'second half < half the first',
+        holds: after - halfway < (halfway - before) / 2,
       },
       {
         measure: 'host listeners and back handlers left registered after the cycles',
