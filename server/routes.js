@@ -1,8 +1,6 @@
 'use strict';
 const { badRequest, EXCLUSION_PAGE_SIZE } = require('./state');
 
-/** The exclusion list's page size of a fresh session. */
-const PAGE_SIZE = EXCLUSION_PAGE_SIZE;
 const EXCLUSION_TYPES = new Set(['all', 'block', 'contact']);
 const BADGE_TYPES = new Set(['T', 'L', 'M']);
 
@@ -244,4 +242,4 @@ function registerRoutes(app) {
   });
 }
 
-module.exports = { registerRoutes, PAGE_SIZE };
+module.exports = { registerRoutes, PAGE_SIZE: EXCLUSION_PAGE_SIZE };

@@ -17,9 +17,9 @@ export const testAnswers = (): Partial<HostAnswers> => ({
 /** The host simulator of this test file; reset before each test. */
 export const host: HostSimulator = installHostSimulator(testAnswers());
 
-async function control(path: string, body?: unknown): Promise<unknown> {
+async function control(path: string, body?: unknown, method?: 'DELETE'): Promise<unknown> {
   const response = await fetch(`${sessionUrl}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
+    method: method ?? (body === undefined ? 'GET' : 'POST'),
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
@@ -58,6 +58,8 @@ export const server = {
   url: sessionUrl,
   reset: () => control('reset', {}),
   fault: (fault: ServerFault) => control('faults', fault),
+  /** Drops every programmed fault of this session. */
+  clearFaults: () => control('faults', undefined, 'DELETE'),
   log: () => control('log') as Promise<ServerLogEntry[]>,
   /** How many requests a `hold` fault keeps open right now. */
   held: async () => ((await control('held')) as { held: number }).held,

@@ -158,10 +158,7 @@ export const WIRE_FAULTS: WireFault[] = [
 /** Takes every fault away and gives the host its renewal back. */
 export async function clearFaults(): Promise<void> {
   host.set({ renewal: DEFAULT_RENEWAL });
-  const response = await fetch(`${server.url}/__control/faults`, { method: 'DELETE' });
-  if (!response.ok) {
-    throw new Error(`clearing faults: ${response.status}`);
-  }
+  await server.clearFaults();
 }
 
 const AUTH = { Authorization: 'Bearer sample-access-token' };
