@@ -40,20 +40,25 @@ const wholeNumber = (min, max) => value => Number.isInteger(value) && value >= m
 const codeList = codes => value =>
   Array.isArray(value) && value.length > 0 && value.every(code => codes.includes(code));
 
-/** The fields a save may change; the others (address, limits, locks) belong to the server. */
-const WRITABLE = {
-  distance: wholeNumber(0, 100000),
-  genders: value => codeList(GENDERS)(value) && value.length === 1,
-  // Offsets from the user's own age: a range wholly above (or below) it makes one negative.
-  min_age: wholeNumber(-100, 100),
-  max_age: wholeNumber(-100, 100),
-  min_height: wholeNumber(100, 250),
-  max_height: wholeNumber(100, 250),
-  religions: codeList(RELIGIONS),
-  drinkings: codeList(DRINKINGS),
-  smokings: codeList(SMOKINGS),
-  priority: value => typeof value === 'string' && PRIORITIES.includes(value),
-};
+/**
+ * The fields a save may change; the others (address, limits, locks) belong to the server. A Map,
+ * so that a body member such as "constructor" or "__proto__" finds nothing.
+ */
+const WRITABLE = new Map(
+  Object.entries({
+    distance: wholeNumber(0, 100000),
+    genders: value => codeList(GENDERS)(value) && value.length === 1,
+    // Offsets from the user's own age: a range wholly above (or below) it makes one negative.
+    min_age: wholeNumber(-100, 100),
+    max_age: wholeNumber(-100, 100),
+    min_height: wholeNumber(100, 250),
+    max_height: wholeNumber(100, 250),
+    religions: codeList(RELIGIONS),
+    drinkings: codeList(DRINKINGS),
+    smokings: codeList(SMOKINGS),
+    priority: value => typeof value === 'string' && PRIORITIES.includes(value),
+  }),
+);
 
 const envelope = (data, meta = {}) => ({ data, meta });
 
@@ -66,7 +71,7 @@ function savedPreference(stored, body) {
   }
   const next = { ...stored };
   for (const [name, value] of Object.entries(body)) {
-    const valid = WRITABLE[name];
+    const valid = WRITABLE.get(name);
     if (!valid) {
       continue;
     }
@@ -77,6 +82,10 @@ function savedPreference(stored, body) {
   }
   if (next.min_height > next.max_height) {
     throw badRequest('min_height is above max_height');
+  }
+  // The low end is age - min_age, the high end age + max_age.
+  if (next.min_age + next.max_age < 0) {
+    throw badRequest('the age range is upside down');
   }
   return next;
 }

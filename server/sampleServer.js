@@ -12,22 +12,37 @@ const { registerPages } = require('./pages');
 
 const SESSION_PREFIX = /^\/t\/([A-Za-z0-9_-]{1,64})(\/.*)?$/;
 
-const isControl = url => url.startsWith('/__control/') || url === '/health';
+const CONTROL_PREFIX = '/__control/';
+const DEFAULT_SESSION = 'default';
+/**
+ * Each session holds a seeded world of some tens of kilobytes; the least recently used go
+ * first. Far more than the test files of one run, which each use one session.
+ */
+const MAX_SESSIONS = 500;
 const needsLogin = url => url.startsWith('/api/');
 
 /**
- * @param {{ port?: number, host?: string, logger?: boolean }} [options]
+ * @param {{ port?: number, host?: string, logger?: boolean, maxSessions?: number }} [options]
  */
 async function startSampleServer(options = {}) {
+  const maxSessions = options.maxSessions ?? MAX_SESSIONS;
+  // In order of last use, the oldest first (a Map keeps insertion order).
   const sessions = new Map();
-  const sessionState = id => {
-    let state = sessions.get(id);
-    if (!state) {
-      state = createState();
-      sessions.set(id, state);
+  const keepSession = (id, state) => {
+    sessions.delete(id);
+    sessions.set(id, state);
+    for (const [oldId, oldState] of sessions) {
+      if (sessions.size <= maxSessions) {
+        break;
+      }
+      if (oldId !== DEFAULT_SESSION && oldId !== id) {
+        sessions.delete(oldId);
+        oldState.release();
+      }
     }
     return state;
   };
+  const sessionState = id => keepSession(id, sessions.get(id) ?? createState());
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -37,7 +52,7 @@ async function startSampleServer(options = {}) {
         req.pivraSession = match[1];
         return match[2] ?? '/';
       }
-      req.pivraSession = 'default';
+      req.pivraSession = DEFAULT_SESSION;
       return req.url ?? '/';
     },
   });
@@ -69,7 +84,16 @@ async function startSampleServer(options = {}) {
   app.decorateRequest('logEntry', null);
 
   app.addHook('onRequest', async (request, reply) => {
-    request.session = sessionState(request.raw.pivraSession ?? 'default');
+    request.session = sessionState(request.raw.pivraSession ?? DEFAULT_SESSION);
+    if (request.url.startsWith(CONTROL_PREFIX)) {
+      // Tests and scripts send no Origin; a browser sends it on every cross-origin request, even
+      // on one that needs no preflight, so no page open in the browser can reset, revoke or
+      // program faults.
+      if (request.headers.origin !== undefined) {
+        return reply.code(403).send({ message: 'control calls are not taken from browsers' });
+      }
+      return undefined;
+    }
     // The preview's page is served from another port of 127.0.0.1. A wildcard would not cover
     // Authorization, so the asked-for headers are echoed.
     reply.header('Access-Control-Allow-Origin', '*');
@@ -81,7 +105,7 @@ async function startSampleServer(options = {}) {
     if (request.method === 'OPTIONS') {
       return reply.code(204).send();
     }
-    if (isControl(request.url)) {
+    if (request.url === '/health') {
       return undefined;
     }
     const auth = request.session.checkAuthorization(request.headers.authorization);
@@ -126,9 +150,9 @@ async function startSampleServer(options = {}) {
 
   // Test and preview control of one session.
   app.post('/__control/reset', async request => {
-    const id = request.raw.pivraSession ?? 'default';
+    const id = request.raw.pivraSession ?? DEFAULT_SESSION;
     sessions.get(id)?.release();
-    sessions.set(id, createState());
+    keepSession(id, createState());
     return { ok: true };
   });
   app.post('/__control/faults', async request => {
@@ -166,8 +190,33 @@ async function startSampleServer(options = {}) {
     url: address,
     /** The base address of one session. */
     sessionUrl: id => `${address}/t/${id}`,
+    /** How many sessions it keeps right now. */
+    sessionCount: () => sessions.size,
     close: () => app.close(),
   };
+}
+
+/**
+ * Holds a request open until the test releases it, the session is reset or evicted, or the server
+ * closes: resolves true then. Resolves false, and forgets the request, when its client goes first.
+ */
+function heldUntilReleased(request, reply) {
+  const { held } = request.session;
+  return new Promise(resolve => {
+    const resume = () => {
+      reply.raw.off('close', gone);
+      resolve(true);
+    };
+    const gone = () => {
+      const index = held.indexOf(resume);
+      if (index >= 0) {
+        held.splice(index, 1);
+      }
+      resolve(false);
+    };
+    held.push(resume);
+    reply.raw.once('close', gone);
+  });
 }
 
 /**
@@ -179,9 +228,12 @@ async function applyFault(fault, request, reply) {
   if (fault.delayMs) {
     await new Promise(resolve => setTimeout(resolve, fault.delayMs));
   }
-  if (fault.hold) {
-    // Held open until the test releases it, the session is reset or the server closes.
-    await new Promise(resolve => request.session.held.push(resolve));
+  if (fault.hold && !(await heldUntilReleased(request, reply))) {
+    if (request.logEntry) {
+      request.logEntry.outcome = 'gone';
+    }
+    reply.hijack();
+    return true;
   }
   if (fault.drop) {
     if (request.logEntry) {

@@ -1,4 +1,7 @@
+import { setFlagsFromString } from 'v8';
+import { runInNewContext } from 'vm';
 import { server, sessionUrl } from '../src/test/testHost';
+import { startSampleServer } from './sampleServer';
 
 const serverUrl = sessionUrl.replace(/\/t\/[^/]+$/, '');
 const LOGIN = { authorization: 'Bearer sample-access-token' };
@@ -152,19 +155,50 @@ describe('match preference', () => {
     });
   });
 
-  it("takes negative age offsets: a range wholly above the user's age", async () => {
+  it("takes negative age offsets: a range wholly above the user's age, or just the age", async () => {
     const saved = await call('PUT', PREFERENCE, { min_age: -5, max_age: 10 });
     expect(saved.body.data).toMatchObject({ min_age: -5, max_age: 10 });
+    const exact = await call('PUT', PREFERENCE, { min_age: -10 });
+    expect(exact.body.data).toMatchObject({ min_age: -10, max_age: 10 });
   });
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])(
+    'ignores a member named %p as it ignores any name it does not know',
+    async name => {
+      const before = (await call('GET', PREFERENCE)).body.data;
+      // Written out: an object literal would take "__proto__" as its prototype.
+      const response = await fetch(`${sessionUrl}${PREFERENCE}`, {
+        method: 'PUT',
+        headers: { ...LOGIN, 'content-type': 'application/json' },
+        body: `{"${name}": {"distance": 1}, "distance": 90}`,
+      });
+      expect(response.status).toBe(200);
+      const stored = (await call('GET', PREFERENCE)).body.data;
+      expect(stored).toEqual({ ...before, distance: 90 });
+      expect(Object.keys(stored)).not.toContain(name);
+    },
+  );
 
   it.each([
     { min_age: 2.5 },
     { genders: ['M', 'F'] },
+    { genders: 'F' },
     { religions: ['UR12'] },
+    { religions: [] },
     { min_height: 190 },
+    { min_height: null },
     { distance: -1 },
+    { distance: '60' },
     { priority: 'looks' },
-  ])('refuses %p and keeps what it had', async body => {
+    { priority: ['age'] },
+    // For the user aged 29: 34 to 33, and (with the stored low offset 4) 25 to 24.
+    { min_age: -5, max_age: 4 },
+    { max_age: -5 },
+    [{ distance: 90 }],
+    'distance',
+    90,
+    null,
+  ])('refuses %p with 400 and keeps what it had', async body => {
     const before = (await call('GET', PREFERENCE)).body.data;
     expect((await call('PUT', PREFERENCE, body)).status).toBe(400);
     expect((await call('GET', PREFERENCE)).body.data).toEqual(before);
@@ -251,4 +285,162 @@ describe('sessions and faults', () => {
       'authorization,content-type',
     );
   });
+});
+
+describe('programmed faults', () => {
+  it.each([
+    { status: 99 },
+    { status: 600 },
+    { status: 502.5 },
+    { status: '503' },
+    { method: 5 },
+    { times: 0 },
+    { delayMs: -1 },
+    { hold: 'yes' },
+    { rawBody: {} },
+  ])('refuses a fault with %p and stores nothing', async member => {
+    const programmed = await call('POST', '/__control/faults', {
+      route: '/api/v8/badge',
+      ...member,
+    });
+    expect(programmed.status).toBe(400);
+    expect((await call('GET', '/api/v8/badge')).status).toBe(200);
+  });
+
+  it('takes the statuses at both ends of the range', async () => {
+    const lowest = await call('POST', '/__control/faults', { route: '/api/v8/badge', status: 100 });
+    expect(lowest.status).toBe(200);
+    await server.clearFaults();
+    await server.fault({ route: '/api/v8/badge', status: 599, times: 1 });
+    expect((await call('GET', '/api/v8/badge')).status).toBe(599);
+  });
+});
+
+describe('control calls and browsers', () => {
+  const PAGE = { origin: 'http://127.0.0.1:5173' };
+
+  it('answers control calls without CORS headers, and refuses any that a page sends', async () => {
+    const fromTest = await fetch(`${sessionUrl}/__control/held`);
+    expect(fromTest.status).toBe(200);
+    expect(fromTest.headers.get('access-control-allow-origin')).toBeNull();
+
+    await call('PUT', '/api/zorvan/preference/v6', { distance: 300 });
+    // A form-like POST with no body needs no preflight: the browser sends it straight away.
+    const reset = await fetch(`${sessionUrl}/__control/reset`, { method: 'POST', headers: PAGE });
+    expect(reset.status).toBe(403);
+    expect(reset.headers.get('access-control-allow-origin')).toBeNull();
+    const fault = await call(
+      'POST',
+      '/__control/faults',
+      { route: '/api/v8/badge', status: 500 },
+      PAGE,
+    );
+    expect(fault.status).toBe(403);
+    expect((await call('GET', '/api/zorvan/preference/v6')).body.data.distance).toBe(300);
+    expect((await call('GET', '/api/v8/badge')).status).toBe(200);
+  });
+
+  it('gives a preflight for a control call no leave to go on, and one for the API its leave', async () => {
+    const preflight = (path: string) =>
+      fetch(`${sessionUrl}${path}`, {
+        method: 'OPTIONS',
+        headers: {
+          ...PAGE,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type',
+        },
+      });
+    const control = await preflight('/__control/tokens/revoke');
+    expect(control.status).toBeGreaterThanOrEqual(400);
+    expect(control.headers.get('access-control-allow-origin')).toBeNull();
+    expect(control.headers.get('access-control-allow-methods')).toBeNull();
+    const api = await preflight('/api/v8/badge');
+    expect(api.status).toBe(204);
+    expect(api.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('held answers', () => {
+  it('lets go of a held answer when its client goes away', async () => {
+    await server.fault({ route: '/api/v8/users/:userId', hold: true });
+    const client = new AbortController();
+    const request = fetch(`${sessionUrl}/api/v8/users/1001`, {
+      headers: LOGIN,
+      signal: client.signal,
+    }).catch((error: Error) => error.name);
+    await server.untilHeld(1);
+    client.abort();
+    expect(await request).toBe('AbortError');
+    const deadline = Date.now() + 3000;
+    while ((await server.held()) > 0 && Date.now() < deadline) {
+      await new Promise(resolve => setTimeout(resolve, 10));
+    }
+    expect(await server.held()).toBe(0);
+    expect(await server.release()).toBe(0);
+    expect((await server.log()).map(entry => entry.outcome)).toEqual(['gone']);
+  });
+});
+
+describe('session bound', () => {
+  const health = (base: string, id: string) => fetch(`${base}/t/${id}/health`).then(r => r.json());
+
+  it('forgets the least recently used session first, never the default one', async () => {
+    const own = await startSampleServer({ maxSessions: 4 });
+    try {
+      const put = (id: string, distance: number) =>
+        call('PUT', '/api/zorvan/preference/v6', { distance }, LOGIN, own.sessionUrl(id));
+      const distance = async (id?: string) =>
+        (
+          await call(
+            'GET',
+            '/api/zorvan/preference/v6',
+            undefined,
+            LOGIN,
+            id ? own.sessionUrl(id) : own.url,
+          )
+        ).body.data.distance;
+      await call('PUT', '/api/zorvan/preference/v6', { distance: 70 }, LOGIN, own.url);
+      await put('a', 80);
+      await put('b', 90);
+      await distance('a');
+      await health(own.url, 'c');
+      await health(own.url, 'd');
+      expect(own.sessionCount()).toBe(4);
+      expect([await distance(), await distance('a'), await distance('b')]).toEqual([70, 80, 60]);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('keeps its memory flat over 10,000 new session prefixes', async () => {
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    const heapAfterGc = () => {
+      gc();
+      gc();
+      return process.memoryUsage().heapUsed;
+    };
+    const own = await startSampleServer();
+    try {
+      const visit = async (from: number, to: number) => {
+        for (let start = from; start < to; start += 50) {
+          await Promise.all(
+            Array.from({ length: Math.min(50, to - start) }, (_, i) =>
+              health(own.url, `s${start + i}`),
+            ),
+          );
+        }
+      };
+      // Past the bound first, so that what follows only replaces sessions.
+      await visit(0, 2000);
+      const before = heapAfterGc();
+      await visit(2000, 10000);
+      const after = heapAfterGc();
+      // 8,000 sessions kept would take some hundreds of megabytes.
+      expect(after - before).toBeLessThan(20 * 1024 * 1024);
+      expect(own.sessionCount()).toBeLessThanOrEqual(500);
+    } finally {
+      await own.close();
+    }
+  }, 60_000);
 });

@@ -22,6 +22,25 @@ const MAX_GENERATED = 100000;
 const MAX_PAGE_SIZE = 1000;
 const SEEDED_TOKENS = ['sample-access-token', 'renewed-access-token'];
 
+const described = (expected, valid) => Object.assign(valid, { expected });
+
+/** The optional members of a fault, each with its check. */
+const FAULT_MEMBERS = {
+  method: described('a text', value => typeof value === 'string'),
+  status: described(
+    'a whole number from 100 to 599',
+    value => Number.isInteger(value) && value >= 100 && value <= 599,
+  ),
+  rawBody: described('a text', value => typeof value === 'string'),
+  delayMs: described(
+    'a number of milliseconds from 0',
+    value => Number.isFinite(value) && value >= 0,
+  ),
+  times: described('a whole number from 1', value => Number.isInteger(value) && value >= 1),
+  drop: described('true or false', value => typeof value === 'boolean'),
+  hold: described('true or false', value => typeof value === 'boolean'),
+};
+
 function badRequest(message) {
   return Object.assign(new Error(message), { statusCode: 400 });
 }
@@ -57,6 +76,13 @@ function createState() {
     addFault(fault) {
       if (!fault || typeof fault.route !== 'string' || !fault.route.startsWith('/')) {
         throw badRequest('a fault needs a route starting with "/"');
+      }
+      // Checked here: a bad member found later, when the fault plays, would fail every request.
+      const wrong = Object.entries(FAULT_MEMBERS).find(
+        ([name, valid]) => fault[name] !== undefined && !valid(fault[name]),
+      );
+      if (wrong) {
+        throw badRequest(`a fault's ${wrong[0]} must be ${wrong[1].expected}`);
       }
       faults.push({ times: Infinity, ...fault });
     },

@@ -50,7 +50,7 @@ export interface ServerLogEntry {
   auth: 'accepted' | 'missing' | 'stale' | 'unknown';
   fault?: boolean;
   status?: number;
-  outcome?: 'dropped';
+  outcome?: 'dropped' | 'gone';
 }
 
 /** The sample server, as this test file's session sees it. */
