@@ -1,4 +1,11 @@
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
   plugins: ['react-native-worklets/plugin'],
+  overrides: [
+    {
+      // Our own code in release bundles only: tests and libraries keep their calls.
+      exclude: /[\\/]node_modules[\\/]/,
+      env: { production: { plugins: ['./babel/removeConsoleCalls'] } },
+    },
+  ],
 };

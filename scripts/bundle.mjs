@@ -8,7 +8,7 @@
 // default it is index.js into dist/<platform>/ with metro.config.js.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
+import { createRequire, SourceMap } from 'node:module';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
@@ -115,6 +115,36 @@ function bytecodeVersion(file) {
   return header.readUInt32LE(8);
 }
 
+/**
+ * Where the bundle still refers to `console` in code that came from our own src/ files, traced
+ * through Metro's source map; a release build's Babel step should have left none.
+ */
+function consoleCallsFromOwnCode(bundleFile, mapFile) {
+  const map = new SourceMap(JSON.parse(fs.readFileSync(mapFile, 'utf8')));
+  const ownDir = path.join(root, 'src') + path.sep;
+  const found = [];
+  let total = 0;
+  fs.readFileSync(bundleFile, 'utf8')
+    .split('\n')
+    .forEach((line, lineIndex) => {
+      for (const match of line.matchAll(/\bconsole\s*[.[]/g)) {
+        total += 1;
+        const entry = map.findEntry(lineIndex, match.index);
+        const source = entry.originalSource
+          ? path.resolve(root, fileURLToPathOrSelf(entry.originalSource))
+          : '';
+        if (source.startsWith(ownDir)) {
+          found.push(`${path.relative(root, source)}:${entry.originalLine + 1}`);
+        }
+      }
+    });
+  return { found, total };
+}
+
+function fileURLToPathOrSelf(source) {
+  return source.startsWith('file:') ? fileURLToPath(source) : source;
+}
+
 function formatSize(bytes) {
   return `${bytes.toLocaleString('en-US')} B (${(bytes / 1024 / 1024).toFixed(2)} MB)`;
 }
@@ -161,6 +191,13 @@ function main() {
   ]);
   expectFile(out.bundle, 'Metro');
   expectFile(out.packagerMap, 'Metro');
+  const consoleCalls = consoleCallsFromOwnCode(out.bundle, out.packagerMap);
+  if (consoleCalls.found.length > 0) {
+    throw new BuildError(
+      `the bundle still calls console from our code (babel/removeConsoleCalls.js should take ` +
+        `these out of a release build): ${consoleCalls.found.join(', ')}`,
+    );
+  }
 
   // The Gradle plugin's fixed flags plus its default extra flags (-O -output-source-map).
   const hermesSeconds = run('hermesc', hermesc, [
@@ -205,6 +242,9 @@ function main() {
       `  ${label.padEnd(24)} ${path.basename(file).padEnd(26)} ${formatSize(fs.statSync(file).size)}`,
     );
   }
+  console.log(
+    `  no console call from src/ (${consoleCalls.total} references to console, none from src/)`,
+  );
   console.log(
     `  time: Metro ${metroSeconds.toFixed(1)} s, hermesc ${hermesSeconds.toFixed(1)} s, ` +
       `maps ${composeSeconds.toFixed(1)} s, total ${totalSeconds.toFixed(1)} s`,
