@@ -60,6 +60,19 @@ module.exports = [
             "ImportDeclaration[importKind='value'][source.value='react-native'] > ImportNamespaceSpecifier",
           message: 'Import named members from react-native.',
         },
+        {
+          // The production bundle keeps only the keys a build-time scan can see.
+          selector:
+            "MemberExpression[computed=true][object.name=/^(Script)?L10n$/]:not([property.type='Identifier'])",
+          message:
+            'Read a text as L10n.some_key, or by a variable declared with the key type (key: TranslationKey).',
+        },
+        {
+          selector:
+            ':matches(TSAsExpression, TSTypeAssertion) TSTypeReference[typeName.name=/^(Script)?TranslationKey$/]',
+          message:
+            'A table key comes from a literal; a cast to the key type hides keys from the production tables.',
+        },
       ],
     },
   },

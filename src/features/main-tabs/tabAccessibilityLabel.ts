@@ -1,5 +1,5 @@
 import { ScreenName } from '../../app/ScreenName';
-import { formatString, ScriptL10n } from '../../l10n';
+import { formatString, ScriptL10n, type ScriptTranslationKey } from '../../l10n';
 import type { MainTabRouteName } from './mainTabTypes';
 import { badgeText, type TabBadgeType } from './TabBadge';
 
@@ -16,7 +16,8 @@ export function tabAccessibilityLabel(
   screenName: MainTabRouteName,
   badge: { badgeCount: number; badgeType: TabBadgeType } | undefined,
 ): string {
-  const name = ScriptL10n[TAB_NAME[screenName]];
+  const key: ScriptTranslationKey = TAB_NAME[screenName];
+  const name = ScriptL10n[key];
   if (!badge || !(badge.badgeCount > 0)) {
     return name;
   }

@@ -1,0 +1,3 @@
+import { describeScreensOnProductionTables } from '../test/productionTableJourneys';
+
+describeScreensOnProductionTables('ko');
