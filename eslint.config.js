@@ -18,7 +18,7 @@ const nativeSeam = {
       group: ['**/native/specs/*', '**/native/specs'],
       message: 'Import the facade in src/native, not the codegen specs.',
     },
-    { group: ['@bugsnag/*'], message: 'Use src/app/crashReporter.' },
+    { group: ['@bugsnag/*'], message: 'Use src/api/crashReporter.' },
     { group: ['@bravemobile/*'], message: 'Use src/app/withUpdates.' },
   ],
 };
@@ -84,7 +84,7 @@ module.exports = [
     },
   },
   {
-    files: ['src/app/crashReporter.ts', 'src/app/withUpdates.tsx', 'src/app/*.test.tsx'],
+    files: ['src/api/crashReporter.ts', 'src/app/withUpdates.tsx', 'src/app/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,4 +1,4 @@
-import { ScreenName } from '../../app/ScreenName';
+import { ScreenName } from '../../navigation/ScreenName';
 import { formatString, ScriptL10n } from '../../l10n';
 import type { MainTabRouteName } from './mainTabTypes';
 import { badgeText, type TabBadgeType } from './TabBadge';

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
-import { ScreenName } from '../../app/ScreenName';
+import { ScreenName } from '../../navigation/ScreenName';
 import { renderApp } from '../renderApp';
 import { server } from '../testHost';
 import {
@@ -11,7 +11,7 @@ import {
   realBody,
   watchCrashReports,
   type CrashReports,
-} from './wireFaults.testing';
+} from './wireFaults';
 
 const LIST_ROUTE = '/api/zorvan/block/v5/exclusion/all';
 const REMOVAL_ROUTE = '/api/zorvan/block/v5/exclusion/:type/:userId';

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { launchMainTabs, settleRequests, tabName } from '../../features/main-tabs/mainTabs.testing';
+import { launchMainTabs, settleRequests, tabName } from '../mainTabs';
 import { renderApp } from '../renderApp';
 import { host, server } from '../testHost';
 import {
@@ -10,7 +10,7 @@ import {
   realBody,
   watchCrashReports,
   type CrashReports,
-} from './wireFaults.testing';
+} from './wireFaults';
 
 const BADGE = '/api/v8/badge';
 const CHECK = '/api/v5/badge/check';

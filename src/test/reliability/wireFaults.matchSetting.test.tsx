@@ -1,8 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { ScreenName } from '../../app/ScreenName';
+import { ScreenName } from '../../navigation/ScreenName';
 import { MATCH_SETTING_STATUS_EVENT } from '../../features/match-setting/editor/matchSettingStatus';
-import { storedPreference } from '../../features/match-setting/screen/matchSetting.testing';
+import { storedPreference } from '../matchSetting';
 import { sharedRangeForwarding } from '../../features/match-setting/slider/rangeForwarding';
 import { renderApp } from '../renderApp';
 import { host, server } from '../testHost';
@@ -13,7 +13,7 @@ import {
   realBody,
   watchCrashReports,
   type CrashReports,
-} from './wireFaults.testing';
+} from './wireFaults';
 
 const PREFERENCE = '/api/zorvan/preference/v6';
 const MORE = '/api/v7/more';

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
-import { ScreenName } from '../../app/ScreenName';
+import { ScreenName } from '../../navigation/ScreenName';
 import type * as RenderApp from '../renderApp';
 import { host, session } from '../testHost';
 import {
@@ -9,7 +9,7 @@ import {
   relayPortToServer,
   watchCrashReports,
   type CrashReports,
-} from './wireFaults.testing';
+} from './wireFaults';
 
 // The API clients take the host's base address once, when the app's modules load: the app is
 // loaded only after the address points at a port that nobody listens on.

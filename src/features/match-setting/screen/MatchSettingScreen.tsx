@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { I18nManager, ScrollView, StyleSheet, View } from 'react-native';
-import { useBackStep, useSystemBackButton } from '../../../app/useBackStep';
+import { useBackStep, useSystemBackButton } from '../../../navigation/useBackStep';
 import { PrimaryButton } from '../../../design/button';
 import { Navigation } from '../../../design/navigation';
 import { SubText } from '../../../design/text';

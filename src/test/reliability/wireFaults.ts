@@ -1,6 +1,6 @@
 import { createServer, connect, type Server, type Socket } from 'net';
 import { act } from '@testing-library/react-native';
-import { crashReporter } from '../../app/crashReporter';
+import { crashReporter } from '../../api/crashReporter';
 import { host, server, type ServerLogEntry } from '../testHost';
 
 /**
