@@ -96,6 +96,17 @@ const otherFeatures = feature => ({
   ],
 });
 
+// What a feature's files and its tests may not import; its production files, in addition, no
+// test helper. Screens draw text through the design system's texts.
+const featureGroups = feature => [
+  nativeSeam,
+  crashReporterDoor,
+  updatesDoor,
+  designText,
+  shell,
+  otherFeatures(feature),
+];
+
 const restrictImports = (...groups) => ({
   'no-restricted-imports': [
     'error',
@@ -175,16 +186,7 @@ module.exports = [
   ...features.map(feature => ({
     files: [`src/features/${feature}/**/*.{ts,tsx}`],
     ignores: TESTS,
-    rules: restrictImports(
-      nativeSeam,
-      crashReporterDoor,
-      updatesDoor,
-      // Screens draw text through the design system's texts.
-      designText,
-      shell,
-      otherFeatures(feature),
-      testHelpers,
-    ),
+    rules: restrictImports(...featureGroups(feature), testHelpers),
   })),
   {
     files: ['src/app/**/*.{ts,tsx}'],
@@ -212,14 +214,7 @@ module.exports = [
   },
   ...features.map(feature => ({
     files: TESTS.map(glob => `src/features/${feature}/${glob}`),
-    rules: restrictImports(
-      nativeSeam,
-      crashReporterDoor,
-      updatesDoor,
-      designText,
-      shell,
-      otherFeatures(feature),
-    ),
+    rules: restrictImports(...featureGroups(feature)),
   })),
   {
     // The harness hosts the whole app, the simulator included.
