@@ -1,5 +1,10 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const rnConfig = require('@react-native/eslint-config/flat');
+const { createNodeResolver, importX } = require('eslint-plugin-import-x');
 
+// Each group below is a set of imports that some folders may not make; a folder's rule is the
+// union of the groups that apply to it (ESLint keeps only the last options of a rule per file).
 const nativeSeam = {
   paths: [
     {
@@ -18,10 +23,101 @@ const nativeSeam = {
       group: ['**/native/specs/*', '**/native/specs'],
       message: 'Import the facade in src/native, not the codegen specs.',
     },
-    { group: ['@bugsnag/*'], message: 'Use src/app/crashReporter.' },
-    { group: ['@bravemobile/*'], message: 'Use src/app/withUpdates.' },
   ],
 };
+const crashReporterDoor = {
+  patterns: [{ group: ['@bugsnag/*'], message: 'Use src/api/crashReporter.' }],
+};
+const updatesDoor = {
+  patterns: [{ group: ['@bravemobile/*'], message: 'Use src/app/withUpdates.' }],
+};
+const designText = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Text', 'TextInput'],
+      message: 'Use BaseText or a named text from src/design/text.',
+    },
+  ],
+};
+const shell = {
+  patterns: [
+    {
+      group: ['**/app', '**/app/**'],
+      message:
+        'Only src/app, index.js and the harnesses import the shell: navigation comes from src/navigation, tests reach the app through src/test.',
+    },
+  ],
+};
+const anyFeature = {
+  patterns: [
+    {
+      group: ['**/features', '**/features/**'],
+      message: 'Features sit above this folder: it may not import them.',
+    },
+  ],
+};
+const testHelpers = {
+  patterns: [
+    {
+      group: [
+        '**/test',
+        '**/test/**',
+        '@testing-library/*',
+        '**/native/simulator',
+        '**/native/simulator/**',
+      ],
+      message: 'Production code never imports src/test, @testing-library or the host simulator.',
+    },
+  ],
+};
+// Inside src/native the simulator is one folder down.
+const nativeSimulator = {
+  patterns: [
+    {
+      group: ['./simulator', './simulator/**'],
+      message: 'The host simulator is installed by the tests and the preview, never by the app.',
+    },
+  ],
+};
+
+const features = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter(entry => entry.isDirectory())
+  .map(entry => entry.name);
+const otherFeatures = feature => ({
+  patterns: [
+    {
+      group: features
+        .filter(other => other !== feature)
+        .flatMap(other => [`**/${other}`, `**/${other}/**`]),
+      message: `A feature imports no other feature: move what ${feature} shares into design, api, navigation or native.`,
+    },
+  ],
+});
+
+// What a feature's files and its tests may not import; its production files, in addition, no
+// test helper. Screens draw text through the design system's texts.
+const featureGroups = feature => [
+  nativeSeam,
+  crashReporterDoor,
+  updatesDoor,
+  designText,
+  shell,
+  otherFeatures(feature),
+];
+
+const restrictImports = (...groups) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: groups.flatMap(group => group.paths ?? []),
+      patterns: groups.flatMap(group => group.patterns ?? []),
+    },
+  ],
+});
+
+const TESTS = ['**/*.test.{ts,tsx}', '**/__tests__/**'];
 
 module.exports = [
   {
@@ -51,7 +147,6 @@ module.exports = [
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/native/**'],
     rules: {
-      'no-restricted-imports': ['error', nativeSeam],
       'no-restricted-syntax': [
         'error',
         {
@@ -76,29 +171,87 @@ module.exports = [
       ],
     },
   },
+  // The layers, bottom up: native; l10n, api, navigation, design; the features; the shell.
   {
-    // Screens draw text through the design system's texts.
-    files: ['src/features/**/*.{ts,tsx}', 'src/app/**/*Screen.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          ...nativeSeam,
-          paths: [
-            ...nativeSeam.paths,
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use BaseText or a named text from src/design/text.',
-            },
-          ],
-        },
-      ],
-    },
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/native/**', 'src/features/**', 'src/app/**', 'src/test/**', ...TESTS],
+    rules: restrictImports(
+      nativeSeam,
+      crashReporterDoor,
+      updatesDoor,
+      shell,
+      anyFeature,
+      testHelpers,
+    ),
   },
   {
-    files: ['src/app/crashReporter.ts', 'src/app/withUpdates.tsx', 'src/app/*.test.tsx'],
+    files: ['src/native/**/*.{ts,tsx}'],
+    ignores: ['src/native/simulator/**', ...TESTS],
+    rules: restrictImports(
+      crashReporterDoor,
+      updatesDoor,
+      shell,
+      anyFeature,
+      testHelpers,
+      nativeSimulator,
+    ),
+  },
+  ...features.map(feature => ({
+    files: [`src/features/${feature}/**/*.{ts,tsx}`],
+    ignores: TESTS,
+    rules: restrictImports(...featureGroups(feature), testHelpers),
+  })),
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: restrictImports(nativeSeam, crashReporterDoor, updatesDoor, testHelpers),
+  },
+  {
+    files: ['src/app/**/*Screen.tsx'],
+    rules: restrictImports(nativeSeam, crashReporterDoor, updatesDoor, designText, testHelpers),
+  },
+  // The two doors to vendors that ship no jest mock.
+  {
+    files: ['src/api/crashReporter.ts'],
+    rules: restrictImports(nativeSeam, updatesDoor, shell, anyFeature, testHelpers),
+  },
+  {
+    files: ['src/app/withUpdates.tsx'],
+    rules: restrictImports(nativeSeam, crashReporterDoor, testHelpers),
+  },
+  // Tests outside the shell and the harness reach the app through src/test.
+  {
+    files: TESTS.map(glob => `src/${glob}`),
+    ignores: ['src/app/**', 'src/test/**'],
+    rules: restrictImports(nativeSeam, crashReporterDoor, updatesDoor, shell),
+  },
+  ...features.map(feature => ({
+    files: TESTS.map(glob => `src/features/${feature}/${glob}`),
+    rules: restrictImports(...featureGroups(feature)),
+  })),
+  {
+    // The harness hosts the whole app, the simulator included.
+    files: ['src/test/**/*.{ts,tsx}'],
+    rules: restrictImports(nativeSeam, crashReporterDoor, updatesDoor),
+  },
+  {
+    // The shell's own tests check what start-up does with the vendors' mocks.
+    files: TESTS.map(glob => `src/app/${glob}`),
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.{js,mjs,ts,tsx,mts}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      // Dependencies are read only when their extension is listed, TypeScript through its parser.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.jsx', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.json'] }),
+      ],
+    },
+    // Type-only imports are left out: they vanish from the bundle and cannot loop at load.
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['**/*.{ts,tsx,mts}'],

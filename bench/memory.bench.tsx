@@ -6,13 +6,13 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { AppProviders } from '../src/app/AppProviders';
 import { RootStack } from '../src/app/RootStack';
-import { ScreenName } from '../src/app/ScreenName';
+import { ScreenName } from '../src/navigation/ScreenName';
 import {
   TAG_HEIGHT,
   useTagNotification,
   type TagNotificationOperations,
 } from '../src/design/tag-notification';
-import { playNativeAnimationsInRealTime } from '../src/design/tag-notification/nativeAnimationDriver.testing';
+import { playNativeAnimationsInRealTime } from '../src/test/nativeAnimationDriver';
 import type { HostEventName } from '../src/native/simulator';
 import { createTestQueryClient, renderApp } from '../src/test/renderApp';
 import { host } from '../src/test/testHost';

@@ -3,8 +3,8 @@
 // bare round trip through the same host slider with a handler that does nothing.
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { ScreenName } from '../src/app/ScreenName';
-import { requestsTo } from '../src/features/match-setting/screen/matchSetting.testing';
+import { ScreenName } from '../src/navigation/ScreenName';
+import { requestsTo } from '../src/test/matchSetting';
 import { PivraSliderView } from '../src/features/match-setting/slider/PivraSliderView';
 import { sharedRangeForwarding } from '../src/features/match-setting/slider/rangeForwarding';
 import { SeekBarMode } from '../src/features/match-setting/slider/sliderTypes';

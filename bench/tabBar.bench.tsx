@@ -1,11 +1,11 @@
 // One host badge event at a time on the main tab bar: which tab items draw again.
 import { act, screen } from '@testing-library/react-native';
-import { ScreenName } from '../src/app/ScreenName';
+import { ScreenName } from '../src/navigation/ScreenName';
 import {
   launchMainTabs,
   settleRequests,
   tabName,
-} from '../src/features/main-tabs/mainTabs.testing';
+} from '../src/test/mainTabs';
 import { host } from '../src/test/testHost';
 import { writeSection, type BenchRow } from './report';
 import { resetDraws, rendersById, rendersOf } from './support/renderProfiles';

@@ -9,7 +9,7 @@ import {
   TagTiming,
   useTagNotification,
 } from '../src/design/tag-notification';
-import { playNativeAnimationsInRealTime } from '../src/design/tag-notification/nativeAnimationDriver.testing';
+import { playNativeAnimationsInRealTime } from '../src/test/nativeAnimationDriver';
 import { writeSection, type BenchRow } from './report';
 import {
   commitsById,

@@ -2,7 +2,7 @@
 // out its style again. Each redraw is a real one: the host's "onFocus" reloads the record and
 // the unchanged answer still replaces the screen's state.
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { ScreenName } from '../src/app/ScreenName';
+import { ScreenName } from '../src/navigation/ScreenName';
 import { textStyle } from '../src/design/text/textStyle';
 import { sharedRangeForwarding } from '../src/features/match-setting/slider/rangeForwarding';
 import { host } from '../src/test/testHost';

@@ -2,7 +2,7 @@
  * The preview's settings, kept in the page address so that a reload (a remount, as the host
  * does it) starts the app with the same launch values and host answers.
  */
-import { ScreenName } from '../src/app/ScreenName';
+import { ScreenName } from '../src/navigation/ScreenName';
 
 export type DevicePlatform = 'ios' | 'android';
 export type Language = 'en' | 'ko';

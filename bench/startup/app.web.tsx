@@ -7,7 +7,7 @@ import * as ReactNative from 'react-native';
 import { hostAnswers } from '../../preview/device/answers';
 import { setSimulatedInsets } from '../../preview/device/screen';
 import { defaultSettings, deviceShape } from '../../preview/launch';
-import { ScreenName } from '../../src/app/ScreenName';
+import { ScreenName } from '../../src/navigation/ScreenName';
 import { installHostSimulator } from '../../src/native/simulator';
 import { markFirstFrame } from './firstFrame.web';
 

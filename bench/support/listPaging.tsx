@@ -6,7 +6,7 @@ import React, { Profiler } from 'react';
 import { FlatList } from 'react-native';
 import apiClient, { type RequestConfig } from '../../src/api/PivraApiClient';
 import { App } from '../../src/app/App';
-import { ScreenName } from '../../src/app/ScreenName';
+import { ScreenName } from '../../src/navigation/ScreenName';
 import { QUERY_KEY } from '../../src/features/blocking/blockingApi';
 import { BLOCKING_USER_ITEM_HEIGHT } from '../../src/features/blocking/BlockingUserItem';
 import { createTestQueryClient } from '../../src/test/renderApp';

@@ -1,6 +1,6 @@
 import { createServer } from 'net';
 import { isAxiosError } from 'axios';
-import { crashReporter } from '../app/crashReporter';
+import { crashReporter } from './crashReporter';
 import { host, server } from '../test/testHost';
 import apiClient, { PivraApiClient, type ApiResponse } from './PivraApiClient';
 import { EMPTY_RESULT, isEmptyResult } from './emptyResult';

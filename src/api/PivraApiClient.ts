@@ -1,5 +1,5 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
-import { crashReporter } from '../app/crashReporter';
+import { crashReporter } from './crashReporter';
 import { getBaseUrl, getHeader, refreshAccessToken, type HeaderMap } from '../native';
 import { EMPTY_RESULT, type EmptyResult } from './emptyResult';
 

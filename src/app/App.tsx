@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import React from 'react';
 import { AppProviders } from './AppProviders';
-import type { LaunchArgs } from './navigationTypes';
+import type { LaunchArgs } from '../navigation/navigationTypes';
 import { appQueryClient } from './queryClient';
 import { RootStack } from './RootStack';
 

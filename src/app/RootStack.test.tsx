@@ -4,7 +4,7 @@ import { App } from './App';
 import { renderApp } from '../test/renderApp';
 import { host } from '../test/testHost';
 import { rootNavigationRef } from './RootStack';
-import { ScreenName } from './ScreenName';
+import { ScreenName } from '../navigation/ScreenName';
 
 const currentRoute = () => rootNavigationRef.getCurrentRoute();
 

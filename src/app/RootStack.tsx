@@ -11,8 +11,8 @@ import {
 import { setPopGestureEnabled } from '../native';
 import { SettingScreen } from '../features/setting/SettingScreen';
 import { WebViewScreen } from '../features/web-view/WebViewScreen';
-import type { LaunchArgs, RootStackParamList } from './navigationTypes';
-import { ScreenName } from './ScreenName';
+import type { LaunchArgs, RootStackParamList } from '../navigation/navigationTypes';
+import { ScreenName } from '../navigation/ScreenName';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { App, type AppProps } from './App';
-import { crashReporter } from './crashReporter';
+import { crashReporter } from '../api/crashReporter';
 import { applyToolkitDefaults } from './toolkitDefaults';
 import { withUpdates } from './withUpdates';
 

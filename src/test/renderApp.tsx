@@ -1,8 +1,9 @@
 import { QueryClient } from '@tanstack/react-query';
 import { render, userEvent } from '@testing-library/react-native';
-import React from 'react';
+import React, { type ReactElement } from 'react';
 import { App } from '../app/App';
-import type { LaunchArgs } from '../app/navigationTypes';
+import { AppProviders } from '../app/AppProviders';
+import type { LaunchArgs } from '../navigation/navigationTypes';
 import type { HostAnswers } from '../native/simulator';
 import { host, server } from './testHost';
 
@@ -10,7 +11,12 @@ export interface RenderAppOptions {
   args?: LaunchArgs;
   /** Host answers for this render, laid over the defaults. */
   host?: Partial<HostAnswers>;
+  /** A cache to mount on, for a test that opens the app again on the cache it left; fresh otherwise. */
+  queryClient?: QueryClient;
 }
+
+/** The shell's navigation container, for tests that read or move the current route. */
+export { rootNavigationRef } from '../app/RootStack';
 
 export function createTestQueryClient(): QueryClient {
   // No cache clean-up timers, so nothing keeps jest waiting after a test.
@@ -30,8 +36,17 @@ export function renderApp(route?: string, options: RenderAppOptions = {}) {
   if (options.host) {
     host.set(options.host);
   }
-  const queryClient = createTestQueryClient();
+  const queryClient = options.queryClient ?? createTestQueryClient();
   const user = userEvent.setup();
   const view = render(<App route={route} args={options.args} queryClient={queryClient} />);
   return { ...view, user, host, server, queryClient };
+}
+
+/** Mounts `ui` on the app's own provider tree (no root stack), on `queryClient` or a fresh cache. */
+export function renderInAppProviders(
+  ui: ReactElement,
+  queryClient: QueryClient = createTestQueryClient(),
+) {
+  const view = render(<AppProviders queryClient={queryClient}>{ui}</AppProviders>);
+  return { ...view, queryClient };
 }

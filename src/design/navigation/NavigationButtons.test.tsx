@@ -9,7 +9,7 @@ import { NavigationBackButton } from './NavigationBackButton';
 import { NavigationCloseButton } from './NavigationCloseButton';
 import { NavigationIconButton } from './NavigationIconButton';
 import { NavigationTextButton } from './NavigationTextButton';
-import { currentRoute, FIRST, pushSecond, renderInStack, SECOND } from './renderInStack.testing';
+import { currentRoute, FIRST, pushSecond, renderInStack, SECOND } from '../../test/renderInStack';
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;

@@ -7,7 +7,7 @@ import { advance, startFakeTimers, stopFakeTimers } from '../../test/timers';
 import { useTagNotification } from '../tag-notification';
 import { Navigation } from './Navigation';
 import { NavigationHeader } from './NavigationHeader';
-import { pushSecond, renderInStack } from './renderInStack.testing';
+import { pushSecond, renderInStack } from '../../test/renderInStack';
 
 type Style = Record<string, unknown>;
 const flat = (node: { props: { style?: unknown } } | null | undefined): Style =>

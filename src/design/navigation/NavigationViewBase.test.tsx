@@ -6,7 +6,7 @@ import type { HostPlatform } from '../../native';
 import { host } from '../../test/testHost';
 import { NavigationSafeAreaView } from './NavigationSafeAreaView';
 import { NavigationViewBase } from './NavigationViewBase';
-import { backToFirst, pushSecond, renderInStack } from './renderInStack.testing';
+import { backToFirst, pushSecond, renderInStack } from '../../test/renderInStack';
 
 const FirstScreen = () => <NavigationViewBase title="First" />;
 const SecondScreen = () => <NavigationViewBase title="Second" />;

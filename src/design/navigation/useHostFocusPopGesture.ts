@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 import { isIOS, PivraEventEmitter, setPopGestureEnabled } from '../../native';
-import { useScreenFocus } from '../tag-notification/useScreenFocus';
+import { useScreenFocus } from '../../navigation/useScreenFocus';
 
 /**
  * iOS: when the host screen holding the script view gains focus, the host's own swipe-back is

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 import { host } from '../../test/testHost';
-import { playNativeAnimationsInRealTime } from './nativeAnimationDriver.testing';
+import { playNativeAnimationsInRealTime } from '../../test/nativeAnimationDriver';
 import { tagOffset, tagOpacity } from './tagCurves';
 import { TagColor } from './TagColor';
 import type { TagMessage } from './TagMessage';

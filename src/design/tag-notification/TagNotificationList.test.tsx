@@ -8,7 +8,7 @@ import type { TagNotificationOperations } from './createTagNotificationOperation
 import {
   playNativeAnimationsInRealTime,
   type NativeAnimation,
-} from './nativeAnimationDriver.testing';
+} from '../../test/nativeAnimationDriver';
 import { TagNotificationList } from './TagNotificationList';
 import { TagNotificationProvider } from './TagNotificationProvider';
 import { useTagNotification } from './useTagNotification';

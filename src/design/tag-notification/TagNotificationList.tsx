@@ -4,7 +4,7 @@ import type { TagNotificationOperations } from './createTagNotificationOperation
 import { TAG_HEIGHT } from './tagCurves';
 import { TagNotificationItem } from './TagNotificationItem';
 import type { AddTagMessage, TagMessage } from './TagMessage';
-import { useScreenFocus } from './useScreenFocus';
+import { useScreenFocus } from '../../navigation/useScreenFocus';
 
 export interface TagNotificationListProps {
   /** The provider's operation of the same name, through which the list registers. */

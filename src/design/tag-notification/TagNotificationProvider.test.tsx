@@ -2,8 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AppProviders } from '../../app/AppProviders';
-import { createTestQueryClient } from '../../test/renderApp';
+import { renderInAppProviders } from '../../test/renderApp';
 import { loadFresh } from '../../test/testHost';
 import type { TagNotificationOperations } from './createTagNotificationOperations';
 import { TagColor } from './TagColor';
@@ -166,11 +165,7 @@ describe('the provider', () => {
       cacheSeen = useQueryClient() !== undefined;
       return <Header />;
     }
-    render(
-      <AppProviders queryClient={createTestQueryClient()}>
-        <InsideTheApp />
-      </AppProviders>,
-    );
+    renderInAppProviders(<InsideTheApp />);
     act(() => operations().showMessage({ message: 'From the root', type: 'confirm' }));
 
     expect(cacheSeen).toBe(true);

@@ -5,7 +5,7 @@ import { Navigation } from '../../design/navigation';
 import { SearchBar } from '../../design/search-bar';
 import { L10n } from '../../l10n';
 import { PivraStatistics } from '../../native';
-import { useBackStep, useSystemBackButton } from '../../app/useBackStep';
+import { useBackStep, useSystemBackButton } from '../../navigation/useBackStep';
 import { BlockingUserList } from './BlockingUserList';
 import { useDelayedValue } from './useDelayedValue';
 import { useUnblockConfirmation } from './useUnblockConfirmation';

@@ -1,3 +1,4 @@
+import { logged } from '../../api/logged';
 import apiClient from '../../api/PivraApiClient';
 import { pathSegment } from '../../api/pathSegment';
 
@@ -30,15 +31,6 @@ export interface ExclusionListBody {
 export const ALL_EXCLUSIONS = 'all';
 
 const EXCLUSION_PATH = '/api/zorvan/block/v5/exclusion/';
-
-async function logged<T>(name: string, request: () => Promise<T>): Promise<T> {
-  try {
-    return await request();
-  } catch (error) {
-    console.log(name, error);
-    throw error;
-  }
-}
 
 export interface GetBlockingListParams {
   type?: string;

@@ -1,9 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { rootNavigationRef } from '../../app/RootStack';
-import { ScreenName } from '../../app/ScreenName';
-import { launchMainTabs as launch, settleRequests, tabName as tabLabel } from './mainTabs.testing';
+import { ScreenName } from '../../navigation/ScreenName';
+import { launchMainTabs as launch, settleRequests, tabName as tabLabel } from '../../test/mainTabs';
+import { rootNavigationRef } from '../../test/renderApp';
 
 const textOf = (element: ReactTestInstance | null) =>
   element ? ([] as unknown[]).concat(element.props.children).join('') : undefined;

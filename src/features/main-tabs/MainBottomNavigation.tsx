@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useState } from 'react';
-import type { RootStackScreenProps } from '../../app/navigationTypes';
-import { ScreenName } from '../../app/ScreenName';
+import type { RootStackScreenProps } from '../../navigation/navigationTypes';
+import { ScreenName } from '../../navigation/ScreenName';
 import { withBottomSheetScreen } from '../../design/navigation';
 import { MainBottomTabBar } from './MainBottomTabBar';
 import { destinationOf, initialTabOf } from './mainTabs';

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
-import { rootNavigationRef } from '../../app/RootStack';
-import { ScreenName } from '../../app/ScreenName';
+import { ScreenName } from '../../navigation/ScreenName';
+import { rootNavigationRef } from '../../test/renderApp';
 import { host, server } from '../../test/testHost';
-import { exampleBadgeBody } from './badgeSources.testing';
-import { launchMainTabs, settleRequests, tabName } from './mainTabs.testing';
+import { exampleBadgeBody } from '../../test/badgeSources';
+import { launchMainTabs, settleRequests, tabName } from '../../test/mainTabs';
 import { tabAccessibilityLabel } from './tabAccessibilityLabel';
 
 // A draw probe: each tab item works out its spoken label once every time it draws.

@@ -1,8 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ScreenName } from '../../app/ScreenName';
+import type { SvgProps } from 'react-native-svg';
+import { ScreenName } from '../../navigation/ScreenName';
 import { Color } from '../../design/tokens';
 import {
   emitChangeTabEvent,
@@ -32,7 +33,37 @@ import { useChatBadge } from './useChatBadge';
 import { useCheckBadge } from './useCheckBadge';
 import { useExploreBadge } from './useExploreBadge';
 import { useMyProfile } from './useMyProfile';
+import type { TabBadgeType } from './TabBadge';
 import { useSyncHasUnreadRefund } from './useSyncHasUnreadRefund';
+
+interface TabLook {
+  /** Drawn as these icons; without them, as the user's picture. */
+  icons?: { active: ComponentType<SvgProps>; inactive: ComponentType<SvgProps> };
+  badgeType: TabBadgeType;
+  /** Shown only while the host enables the discovery feature. */
+  needsExplore?: boolean;
+}
+
+const TAB_LOOK: Record<MainTabRouteName, TabLook> = {
+  [ScreenName.HomeTabScreen]: {
+    icons: { active: HouseFilledIcon, inactive: HouseOutlineIcon },
+    badgeType: 'dot',
+  },
+  [ScreenName.DiscoveryTabScreen]: {
+    icons: { active: StarFilledIcon, inactive: StarOutlineIcon },
+    badgeType: 'dot',
+    needsExplore: true,
+  },
+  [ScreenName.StationTabScreen]: {
+    icons: { active: HeartFilledIcon, inactive: HeartOutlineIcon },
+    badgeType: 'dot',
+  },
+  [ScreenName.ChatTabScreen]: {
+    icons: { active: BubbleFilledIcon, inactive: BubbleOutlineIcon },
+    badgeType: 'number',
+  },
+  [ScreenName.MyPageTabScreen]: { badgeType: 'dot' },
+};
 
 function hasBadge(badge: BadgeRecord, route: MainTabRouteName): boolean {
   switch (BADGE_CHECK_TYPE[route]) {
@@ -61,7 +92,13 @@ export function MainBottomTabBar({ state, navigation }: BottomTabBarProps) {
   const { profileImage, gender } = useMyProfile();
   useSyncHasUnreadRefund(badge.hasUnreadRefund);
 
-  const discoveryCount = gender === 'M' ? exploreTabBadgeCount : 0;
+  const badgeCounts: Record<MainTabRouteName, number> = {
+    [ScreenName.HomeTabScreen]: badge.homeTabBadgeCount,
+    [ScreenName.DiscoveryTabScreen]: gender === 'M' ? exploreTabBadgeCount : 0,
+    [ScreenName.StationTabScreen]: badge.stationTabBadgeCount,
+    [ScreenName.ChatTabScreen]: chatTabBadgeCount,
+    [ScreenName.MyPageTabScreen]: badge.myPageTabBadgeCount,
+  };
 
   // The tab items are memoised, so they get one press handler for the bar's whole life; it
   // reads what the latest render saw.
@@ -112,51 +149,32 @@ export function MainBottomTabBar({ state, navigation }: BottomTabBarProps) {
         { paddingBottom: insets.bottom },
         isIOS() ? { height: insets.bottom + TAB_BAR_HEIGHT } : null,
       ]}>
-      <MainBottomTabItem
-        screenName={ScreenName.HomeTabScreen}
-        isFocused={focused(ScreenName.HomeTabScreen)}
-        ActiveIcon={HouseFilledIcon}
-        InactiveIcon={HouseOutlineIcon}
-        badgeCount={badge.homeTabBadgeCount}
-        badgeType="dot"
-        onPress={onPress}
-      />
-      <MainBottomTabItem
-        screenName={ScreenName.DiscoveryTabScreen}
-        isFocused={focused(ScreenName.DiscoveryTabScreen)}
-        ActiveIcon={StarFilledIcon}
-        InactiveIcon={StarOutlineIcon}
-        badgeCount={discoveryCount}
-        badgeType="dot"
-        disabled={!exploreEnabled}
-        onPress={onPress}
-      />
-      <MainBottomTabItem
-        screenName={ScreenName.StationTabScreen}
-        isFocused={focused(ScreenName.StationTabScreen)}
-        ActiveIcon={HeartFilledIcon}
-        InactiveIcon={HeartOutlineIcon}
-        badgeCount={badge.stationTabBadgeCount}
-        badgeType="dot"
-        onPress={onPress}
-      />
-      <MainBottomTabItem
-        screenName={ScreenName.ChatTabScreen}
-        isFocused={focused(ScreenName.ChatTabScreen)}
-        ActiveIcon={BubbleFilledIcon}
-        InactiveIcon={BubbleOutlineIcon}
-        badgeCount={chatTabBadgeCount}
-        badgeType="number"
-        onPress={onPress}
-      />
-      <MainBottomTabImageItem
-        screenName={ScreenName.MyPageTabScreen}
-        isFocused={focused(ScreenName.MyPageTabScreen)}
-        sourceImage={profileImage}
-        badgeCount={badge.myPageTabBadgeCount}
-        badgeType="dot"
-        onPress={onPress}
-      />
+      {MAIN_TAB_ORDER.map(route => {
+        const look = TAB_LOOK[route];
+        return look.icons ? (
+          <MainBottomTabItem
+            key={route}
+            screenName={route}
+            isFocused={focused(route)}
+            ActiveIcon={look.icons.active}
+            InactiveIcon={look.icons.inactive}
+            badgeCount={badgeCounts[route]}
+            badgeType={look.badgeType}
+            disabled={look.needsExplore === true && !exploreEnabled}
+            onPress={onPress}
+          />
+        ) : (
+          <MainBottomTabImageItem
+            key={route}
+            screenName={route}
+            isFocused={focused(route)}
+            sourceImage={profileImage}
+            badgeCount={badgeCounts[route]}
+            badgeType={look.badgeType}
+            onPress={onPress}
+          />
+        );
+      })}
     </View>
   );
 }

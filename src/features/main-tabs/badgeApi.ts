@@ -1,3 +1,4 @@
+import { logged } from '../../api/logged';
 import apiClient from '../../api/PivraApiClient';
 
 /** Cache keys of the tab badge sources. */
@@ -58,15 +59,6 @@ export function badgeCheckBody({ type, eventBannerId }: BadgeCheck): {
   return type === 'M' && isBannerPresent(eventBannerId)
     ? { type, event_banner_id: eventBannerId }
     : { type };
-}
-
-async function logged<T>(name: string, request: () => Promise<T>): Promise<T> {
-  try {
-    return await request();
-  } catch (error) {
-    console.log(name, error);
-    throw error;
-  }
 }
 
 export function getBadge(): Promise<BadgeBody> {

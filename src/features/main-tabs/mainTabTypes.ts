@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
-import type { MainBottomNavigationParams, RootStackScreenProps } from '../../app/navigationTypes';
-import type { ScreenName } from '../../app/ScreenName';
+import type { MainBottomNavigationParams, RootStackScreenProps } from '../../navigation/navigationTypes';
+import type { ScreenName } from '../../navigation/ScreenName';
 
 /** The tab navigator's routes; the chat tab never receives the launch parameters. */
 export type MainTabParamList = {

@@ -1,4 +1,4 @@
-import { ScreenName } from '../../app/ScreenName';
+import { ScreenName } from '../../navigation/ScreenName';
 import type { BadgeCheckType } from './badgeApi';
 import type { MainTabRouteName } from './mainTabTypes';
 

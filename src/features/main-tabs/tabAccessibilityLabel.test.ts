@@ -1,4 +1,4 @@
-import { ScreenName } from '../../app/ScreenName';
+import { ScreenName } from '../../navigation/ScreenName';
 import { loadFresh } from '../../test/testHost';
 import type { MainTabRouteName } from './mainTabTypes';
 import type { TabBadgeType } from './TabBadge';

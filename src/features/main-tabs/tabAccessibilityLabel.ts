@@ -1,5 +1,5 @@
-import { ScreenName } from '../../app/ScreenName';
 import { formatString, ScriptL10n, type ScriptTranslationKey } from '../../l10n';
+import { ScreenName } from '../../navigation/ScreenName';
 import type { MainTabRouteName } from './mainTabTypes';
 import { badgeText, type TabBadgeType } from './TabBadge';
 

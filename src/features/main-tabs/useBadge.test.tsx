@@ -6,7 +6,7 @@ import {
   exampleBadgeBody,
   flushCacheNotifications,
   renderBadgeHook,
-} from './badgeSources.testing';
+} from '../../test/badgeSources';
 import { useBadge } from './useBadge';
 
 const badgeRequests = async () =>

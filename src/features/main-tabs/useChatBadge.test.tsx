@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { host } from '../../test/testHost';
 import { QUERY_KEY } from './badgeApi';
-import { flushCacheNotifications, renderBadgeHook } from './badgeSources.testing';
+import { flushCacheNotifications, renderBadgeHook } from '../../test/badgeSources';
 import { useChatBadge } from './useChatBadge';
 
 async function loaded(chatCount: number | null) {

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { host, server } from '../../test/testHost';
-import { flushCacheNotifications, renderBadgeHook } from './badgeSources.testing';
+import { flushCacheNotifications, renderBadgeHook } from '../../test/badgeSources';
 import { useExploreBadge } from './useExploreBadge';
 
 const route = '/api/v6/ratings/count';

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { host, server } from '../../test/testHost';
-import { flushCacheNotifications, renderBadgeHook } from './badgeSources.testing';
+import { flushCacheNotifications, renderBadgeHook } from '../../test/badgeSources';
 import { useMyProfile } from './useMyProfile';
 
 const route = '/api/v8/users/me';

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { ScreenName } from '../../app/ScreenName';
+import { ScreenName } from '../../navigation/ScreenName';
 import { renderApp } from '../../test/renderApp';
 import { host } from '../../test/testHost';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useBackStep } from '../../app/useBackStep';
+import { useBackStep } from '../../navigation/useBackStep';
 import { Navigation } from '../../design/navigation';
 import { isIOS } from '../../native';
 

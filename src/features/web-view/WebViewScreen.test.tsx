@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, StyleSheet } from 'react-native';
-import { ScreenName } from '../../app/ScreenName';
-import { playNativeAnimationsInRealTime } from '../../design/tag-notification/nativeAnimationDriver.testing';
+import { ScreenName } from '../../navigation/ScreenName';
+import { playNativeAnimationsInRealTime } from '../../test/nativeAnimationDriver';
 import { renderApp } from '../../test/renderApp';
 import { host } from '../../test/testHost';
 import { advance, startFakeTimers, stopFakeTimers } from '../../test/timers';

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { RootStackScreenProps } from '../../app/navigationTypes';
-import type { ScreenName } from '../../app/ScreenName';
-import { useBackStep, useSystemBackButton } from '../../app/useBackStep';
+import type { RootStackScreenProps } from '../../navigation/navigationTypes';
+import type { ScreenName } from '../../navigation/ScreenName';
+import { useBackStep, useSystemBackButton } from '../../navigation/useBackStep';
 import { Navigation } from '../../design/navigation';
 import { useLoadProgress } from './useLoadProgress';
 import { WebViewProgressBar } from './WebViewProgressBar';

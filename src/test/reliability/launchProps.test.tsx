@@ -3,7 +3,7 @@ import React, { type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { appQueryClient } from '../../app/queryClient';
 import { rootNavigationRef } from '../../app/RootStack';
-import { ScreenName } from '../../app/ScreenName';
+import { ScreenName } from '../../navigation/ScreenName';
 import { APP_NAME, startApp } from '../../app/startup';
 
 // The host passes whatever its own code builds, so the props are untyped here on purpose.

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react-nat
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import apiClient, { isEmptyResult } from '../../api/PivraApiClient';
-import { ScreenName } from '../../app/ScreenName';
+import { ScreenName } from '../../navigation/ScreenName';
 import {
   TAG_HEIGHT,
   TagNotificationList,
@@ -10,7 +10,7 @@ import {
   useTagNotification,
   type TagNotificationOperations,
 } from '../../design/tag-notification';
-import { playNativeAnimationsInRealTime } from '../../design/tag-notification/nativeAnimationDriver.testing';
+import { playNativeAnimationsInRealTime } from '../nativeAnimationDriver';
 import type { MatchSettingFields } from '../../features/match-setting/matchSettingApi';
 import {
   findOption,
@@ -18,7 +18,7 @@ import {
   prioritys,
   type PreferOption,
 } from '../../features/match-setting/model';
-import { storedPreference } from '../../features/match-setting/screen/matchSetting.testing';
+import { storedPreference } from '../matchSetting';
 import { sharedRangeForwarding } from '../../features/match-setting/slider/rangeForwarding';
 import {
   ageLabel,

@@ -1,9 +1,6 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import {
-  flushCacheNotifications,
-  renderBadgeHook,
-} from '../../features/main-tabs/badgeSources.testing';
+import { flushCacheNotifications, renderBadgeHook } from '../badgeSources';
 import { useBadge } from '../../features/main-tabs/useBadge';
 import { useExploreBadge } from '../../features/main-tabs/useExploreBadge';
 import { PreferSlider } from '../../features/match-setting/slider/PreferSlider';

@@ -1,62 +1,30 @@
-import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
-import { ScreenName } from '../../app/ScreenName';
-import { renderApp } from '../renderApp';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScreenName } from '../../navigation/ScreenName';
 import { server } from '../testHost';
 import {
+  NETWORK_ERROR,
   WIRE_FAULTS,
   clearFaults,
   expectedReports,
+  idle,
+  notices,
   realBody,
-  watchCrashReports,
-  type CrashReports,
-} from './wireFaults.testing';
+  wireFaultHarness,
+} from './wireFaults';
 
 const LIST_ROUTE = '/api/zorvan/block/v5/exclusion/all';
 const REMOVAL_ROUTE = '/api/zorvan/block/v5/exclusion/:type/:userId';
 const BLOCK_ROUTE = '/api/v4/block/:userId';
-const NETWORK_ERROR = 'Connection error. Please try again.';
 const EMPTY_TEXT = "I don't have any blocking.";
 const DIALOG = 'Unblock this user?';
 
 const REMOVAL_SAMPLE = { data: { user_id: 1002, unblocked: true }, meta: {} };
 const BLOCK_SAMPLE = { data: { user_id: 1002, blocked: true }, meta: {} };
 
-let log: jest.SpyInstance;
-let reports: CrashReports;
-const clients: QueryClient[] = [];
-
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
-  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
-  reports = watchCrashReports();
-});
-afterEach(() => {
-  clients.splice(0).forEach(client => client.clear());
-  jest.restoreAllMocks();
-});
-
-/** How often the screen asked for the network-error notice. */
-const notices = () => log.mock.calls.filter(([name]) => name === 'showErrorMessage').length;
+const { reports, show: showApp } = wireFaultHarness();
+const show = () => showApp(ScreenName.BlockingUserScreen);
 
 const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 60)));
-
-function show() {
-  const view = renderApp(ScreenName.BlockingUserScreen);
-  clients.push(view.queryClient);
-  return view;
-}
-
-/** Waits until no list page, unblock or block is under way. */
-async function idle(queryClient: QueryClient) {
-  await waitFor(() => {
-    expect(queryClient.isFetching()).toBe(0);
-    expect(queryClient.isMutating()).toBe(0);
-  });
-  await settle();
-}
 
 const toggle = (verb: 'Block' | 'Unblock', nickname: string) =>
   screen.getByRole('button', { name: `${verb} ${nickname}` });
@@ -106,7 +74,7 @@ describe.each(WIRE_FAULTS)('the blocked-user manager meeting $name', fault => {
     const second = show();
     expect(await screen.findByRole('button', { name: 'Unblock Haneul' })).toBeOnTheScreen();
     await idle(second.queryClient);
-    expect(notices()).toBe(fails ? 1 : 0);
+    expect(notices()).toBe(0);
   });
 
   it('on the next page, an unblock and a block: no row claims what the server did not confirm', async () => {
@@ -173,11 +141,12 @@ describe('an answer held open while the user leaves the blocked-user manager', (
     await server.release();
     await clearFaults();
     await idle(view.queryClient);
-    expect(notices()).toBe(0);
     expect(reports.lines()).toEqual([]);
 
+    // A notice cannot show on a closed screen; the next opening shows none either.
     show();
     expect(await screen.findByRole('button', { name: 'Unblock Haneul' })).toBeOnTheScreen();
+    expect(notices()).toBe(0);
   });
 
   it('on an unblock and a block: the dialog can be left, and the held answers still turn the rows', async () => {
@@ -190,6 +159,8 @@ describe('an answer held open while the user leaves the blocked-user manager', (
     await view.user.press(dialogButton('Back'));
     await server.release();
     expect(await screen.findByRole('button', { name: 'Block Minji' })).toBeOnTheScreen();
+    await idle(view.queryClient);
+    expect(notices()).toBe(0);
 
     await server.fault({ route: BLOCK_ROUTE, method: 'POST', hold: true, times: 1 });
     await view.user.press(toggle('Block', 'Minji'));
@@ -197,7 +168,6 @@ describe('an answer held open while the user leaves the blocked-user manager', (
     view.unmount();
     await server.release();
     await idle(view.queryClient);
-    expect(notices()).toBe(0);
     expect(reports.lines()).toEqual([]);
   });
 });

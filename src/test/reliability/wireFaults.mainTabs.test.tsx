@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { launchMainTabs, settleRequests, tabName } from '../../features/main-tabs/mainTabs.testing';
+import { launchMainTabs, settleRequests, tabName } from '../mainTabs';
 import { renderApp } from '../renderApp';
 import { host, server } from '../testHost';
 import {
@@ -8,9 +8,8 @@ import {
   expectedReports,
   logMark,
   realBody,
-  watchCrashReports,
-  type CrashReports,
-} from './wireFaults.testing';
+  wireFaultHarness,
+} from './wireFaults';
 
 const BADGE = '/api/v8/badge';
 const CHECK = '/api/v5/badge/check';
@@ -18,14 +17,7 @@ const RATINGS = '/api/v6/ratings/count';
 const ME = '/api/v8/users/me';
 const CHECK_SAMPLE = { data: { type: 'L', checked: true }, meta: {} };
 
-let reports: CrashReports;
-
-beforeEach(() => {
-  // The badge requests log their failures on the way up; a running app discards the log.
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  reports = watchCrashReports();
-});
-afterEach(() => jest.restoreAllMocks());
+const { reports } = wireFaultHarness();
 
 const label = (name: string) =>
   screen.getByRole('tab', { name: tabName(name) }).props.accessibilityLabel as string;

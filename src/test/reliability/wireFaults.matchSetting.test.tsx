@@ -1,62 +1,35 @@
-import type { QueryClient } from '@tanstack/react-query';
-import { act, screen, waitFor } from '@testing-library/react-native';
-import { ScreenName } from '../../app/ScreenName';
+import { act, screen } from '@testing-library/react-native';
+import { ScreenName } from '../../navigation/ScreenName';
 import { MATCH_SETTING_STATUS_EVENT } from '../../features/match-setting/editor/matchSettingStatus';
-import { storedPreference } from '../../features/match-setting/screen/matchSetting.testing';
+import { storedPreference } from '../matchSetting';
 import { sharedRangeForwarding } from '../../features/match-setting/slider/rangeForwarding';
-import { renderApp } from '../renderApp';
 import { host, server } from '../testHost';
 import {
+  NETWORK_ERROR,
   WIRE_FAULTS,
   clearFaults,
   expectedReports,
+  idle,
+  notices,
   realBody,
-  watchCrashReports,
-  type CrashReports,
-} from './wireFaults.testing';
+  wireFaultHarness,
+} from './wireFaults';
 
 const PREFERENCE = '/api/zorvan/preference/v6';
 const MORE = '/api/v7/more';
 const REVIEWS = '/api/v1/reviews';
-const NETWORK_ERROR = 'Connection error. Please try again.';
 const REVIEW_SAMPLE = {
   data: { review_id: 7, status: 'pending', requested_at: '2026-01-05T09:00:00Z' },
   meta: {},
 };
 
-let log: jest.SpyInstance;
-let reports: CrashReports;
-const clients: QueryClient[] = [];
+const { reports, show } = wireFaultHarness();
+beforeEach(() => sharedRangeForwarding.reset());
 
-beforeEach(() => {
-  sharedRangeForwarding.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  reports = watchCrashReports();
-});
-afterEach(() => {
-  clients.splice(0).forEach(client => client.clear());
-  jest.restoreAllMocks();
-});
-
-const notices = () => log.mock.calls.filter(([name]) => name === 'showErrorMessage').length;
 const statusEvents = () =>
   host.callsTo('logEvent').filter(call => call.args[1] === MATCH_SETTING_STATUS_EVENT).length;
 const confirmations = () =>
   host.callsTo('navigateNative').filter(call => call.args[0] === 'JoinConfirm').length;
-
-async function idle(queryClient: QueryClient) {
-  await waitFor(() => {
-    expect(queryClient.isFetching()).toBe(0);
-    expect(queryClient.isMutating()).toBe(0);
-  });
-  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
-}
-
-function show(route: string) {
-  const view = renderApp(route);
-  clients.push(view.queryClient);
-  return view;
-}
 
 const releaseHeight = (low: number, high: number) =>
   act(async () => host.mountedSliders()[2].release(low, high));
@@ -141,10 +114,11 @@ it.each(SCREENS)(
     await server.release();
     await idle(view.queryClient);
     expect(reports.lines()).toEqual([]);
-    expect(notices()).toBe(0);
     expect(await storedPreference()).toMatchObject({ min_height: 161, max_height: 180 });
 
+    // A notice cannot show on a closed screen; the next opening shows none either.
     show(route);
     expect(await screen.findByLabelText('Height, 161cm ~ 180cm')).toBeOnTheScreen();
+    expect(notices()).toBe(0);
   },
 );

@@ -1,64 +1,35 @@
-import type { QueryClient } from '@tanstack/react-query';
-import { act, screen, waitFor } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
-import { ScreenName } from '../../app/ScreenName';
-import type * as RenderApp from '../renderApp';
+import { act, screen } from '@testing-library/react-native';
+import { ScreenName } from '../../navigation/ScreenName';
 import { host, session } from '../testHost';
 import {
+  NETWORK_ERROR,
   closedPort,
+  idle,
+  notices,
   relayPortToServer,
-  watchCrashReports,
-  type CrashReports,
-} from './wireFaults.testing';
+  wireFaultHarness,
+} from './wireFaults';
 
 // The API clients take the host's base address once, when the app's modules load: the app is
-// loaded only after the address points at a port that nobody listens on.
+// loaded only after the address points at a port that nobody listens on, and before each test
+// gives the host its usual answers back.
 let port = 0;
-let renderApp: typeof RenderApp.renderApp;
 beforeAll(async () => {
   port = await closedPort();
   host.set({ baseUrl: `http://127.0.0.1:${port}/t/${session}` });
-  renderApp = (require('../renderApp') as typeof RenderApp).renderApp;
+  require('../renderApp');
 });
 
-const NETWORK_ERROR = 'Connection error. Please try again.';
 const tabName = (name: string) => new RegExp(`^${name}(, |$)`);
 const label = (name: string) =>
   screen.getByRole('tab', { name: tabName(name) }).props.accessibilityLabel as string;
 
-let log: jest.SpyInstance;
-let reports: CrashReports;
+const { reports, show } = wireFaultHarness();
 let closeRelay: (() => Promise<void>) | undefined;
-const clients: QueryClient[] = [];
-
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
-  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
-  reports = watchCrashReports();
-});
 afterEach(async () => {
-  clients.splice(0).forEach(client => client.clear());
-  jest.restoreAllMocks();
   await closeRelay?.();
   closeRelay = undefined;
 });
-
-const notices = () => log.mock.calls.filter(([name]) => name === 'showErrorMessage').length;
-
-function show(route?: string) {
-  const view = renderApp(route);
-  clients.push(view.queryClient);
-  return view;
-}
-
-async function idle(queryClient: QueryClient) {
-  await waitFor(() => {
-    expect(queryClient.isFetching()).toBe(0);
-    expect(queryClient.isMutating()).toBe(0);
-  });
-  await act(() => new Promise(resolve => setTimeout(resolve, 60)));
-}
 
 /** The port comes back, as a network does. */
 async function portComesBack() {

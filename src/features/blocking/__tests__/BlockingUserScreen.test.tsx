@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
-import React from 'react';
 import { Modal, StatusBar, StyleSheet } from 'react-native';
-import { App } from '../../../app/App';
-import { rootNavigationRef } from '../../../app/RootStack';
-import { ScreenName } from '../../../app/ScreenName';
-import { createTestQueryClient, renderApp } from '../../../test/renderApp';
+import { ScreenName } from '../../../navigation/ScreenName';
+import { createTestQueryClient, renderApp, rootNavigationRef } from '../../../test/renderApp';
 import { host, server, type ServerFault } from '../../../test/testHost';
 import { advance, startFakeTimers, stopFakeTimers } from '../../../test/timers';
 import { LIST_KEYWORD_DELAY_MS } from '../BlockingUserScreen';
@@ -258,12 +255,12 @@ describe('the list', () => {
   it('fetches the list anew on every display, never from an earlier one', async () => {
     const queryClient = createTestQueryClient();
     clients.push(queryClient);
-    const first = render(<App route={ScreenName.BlockingUserScreen} queryClient={queryClient} />);
+    const first = renderApp(ScreenName.BlockingUserScreen, { queryClient });
     await findToggle('Unblock', 'Haneul');
     first.unmount();
 
     await control.fault({ route: LIST_ROUTE, method: 'GET', hold: true, times: 1 });
-    render(<App route={ScreenName.BlockingUserScreen} queryClient={queryClient} />);
+    renderApp(ScreenName.BlockingUserScreen, { queryClient });
     await server.untilHeld(1);
     // Nothing of the first display while the second one loads.
     expect(screen.queryByRole('button', { name: 'Unblock Haneul' })).toBeNull();

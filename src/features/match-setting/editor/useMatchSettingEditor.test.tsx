@@ -1,11 +1,10 @@
-import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import React from 'react';
 import { StatusBar } from 'react-native';
 import apiClient from '../../../api/PivraApiClient';
-import { AppProviders } from '../../../app/AppProviders';
 import { L10n } from '../../../l10n';
-import { createTestQueryClient } from '../../../test/renderApp';
+import { createTestQueryClient, renderInAppProviders } from '../../../test/renderApp';
 import { host, server } from '../../../test/testHost';
 import { MatchSettingItem } from '../components/MatchSettingItem';
 import { SelectDialog } from '../dialogs/SelectDialog';
@@ -108,12 +107,8 @@ const clients = new Set<QueryClient>();
 
 function show(queryClient: QueryClient = createTestQueryClient(), withDialogs = true) {
   clients.add(queryClient);
-  const view = render(
-    <AppProviders queryClient={queryClient}>
-      <PreferenceRows withDialogs={withDialogs} />
-    </AppProviders>,
-  );
-  return { ...view, queryClient, user: userEvent.setup() };
+  const view = renderInAppProviders(<PreferenceRows withDialogs={withDialogs} />, queryClient);
+  return { ...view, user: userEvent.setup() };
 }
 
 /** Shown and loaded: the gender row holds what the server sent. */

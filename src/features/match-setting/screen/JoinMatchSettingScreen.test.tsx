@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { ScreenName } from '../../../app/ScreenName';
+import { ScreenName } from '../../../navigation/ScreenName';
 import { renderApp } from '../../../test/renderApp';
 import { host, server } from '../../../test/testHost';
-import { hostSteps, requestsTo } from './matchSetting.testing';
+import { hostSteps, requestsTo } from '../../../test/matchSetting';
 
 const REVIEWS = '/api/v1/reviews';
 const settle = () =>

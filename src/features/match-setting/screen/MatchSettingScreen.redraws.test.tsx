@@ -1,15 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
-import { ScreenName } from '../../../app/ScreenName';
+import { ScreenName } from '../../../navigation/ScreenName';
 import { renderApp } from '../../../test/renderApp';
 import { host } from '../../../test/testHost';
 import type * as ItemModule from '../components/MatchSettingItem';
 import { sharedRangeForwarding } from '../slider/rangeForwarding';
 import type * as SliderModule from '../slider/PreferSlider';
-import { drawsById, resetDraws } from './renderCounts.testing';
+import { drawsById, resetDraws } from '../../../test/renderCounts';
 
 jest.mock('../components/MatchSettingItem', () => {
   const actual = jest.requireActual<typeof ItemModule>('../components/MatchSettingItem');
-  const { counted } = jest.requireActual('./renderCounts.testing');
+  const { counted } = jest.requireActual('../../../test/renderCounts');
   return {
     ...actual,
     MatchSettingItem: counted(actual.MatchSettingItem, ({ label }: { label: string }) => label),
@@ -17,7 +17,7 @@ jest.mock('../components/MatchSettingItem', () => {
 });
 jest.mock('../slider/PreferSlider', () => {
   const actual = jest.requireActual<typeof SliderModule>('../slider/PreferSlider');
-  const { counted } = jest.requireActual('./renderCounts.testing');
+  const { counted } = jest.requireActual('../../../test/renderCounts');
   return {
     ...actual,
     PreferSlider: counted(

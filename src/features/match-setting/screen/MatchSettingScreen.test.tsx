@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { ScreenName } from '../../../app/ScreenName';
+import { ScreenName } from '../../../navigation/ScreenName';
 import { renderApp } from '../../../test/renderApp';
 import { host, server } from '../../../test/testHost';
 import { sharedRangeForwarding } from '../slider/rangeForwarding';
@@ -9,7 +9,7 @@ import {
   requestsTo,
   saveElsewhere,
   storedPreference,
-} from './matchSetting.testing';
+} from '../../../test/matchSetting';
 
 const KOREA = { appleLocale: 'ko_KR', appleLanguages: ['ko-KR'], localeIdentifier: 'ko_KR' };
 const PREFERENCE = '/api/zorvan/preference/v6';

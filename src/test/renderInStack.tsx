@@ -1,11 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, userEvent, waitFor } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { AppProviders } from '../../app/AppProviders';
-import type { RootStackParamList } from '../../app/navigationTypes';
-import { rootNavigationRef } from '../../app/RootStack';
-import { ScreenName } from '../../app/ScreenName';
-import { createTestQueryClient } from '../../test/renderApp';
+import { AppProviders } from '../app/AppProviders';
+import type { RootStackParamList } from '../navigation/navigationTypes';
+import { rootNavigationRef } from '../app/RootStack';
+import { ScreenName } from '../navigation/ScreenName';
+import { createTestQueryClient } from './renderApp';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

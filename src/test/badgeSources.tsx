@@ -1,8 +1,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, configure, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
-import { createTestQueryClient } from '../../test/renderApp';
-import { server } from '../../test/testHost';
+import { createTestQueryClient } from './renderApp';
+import { server } from './testHost';
 
 // Every badge source waits on the sample server; a loaded test run can take well over a second.
 configure({ asyncUtilTimeout: 5000 });

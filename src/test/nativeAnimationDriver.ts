@@ -1,8 +1,9 @@
 /**
  * The toolkit's jest stand-in for the native animation module ends every animation 16 ms after
- * it starts, whatever its length. This one plays each animation for as long as its frames last
- * (60 a second), ends it with its final value as the platform does, and records what it was
- * asked to play, so that tests with fake timers can follow the real timing.
+ * it starts, whatever its length. `playNativeAnimationsInRealTime` plays each animation for as
+ * long as its frames last (60 a second), ends it with its final value as the platform does, and
+ * records what it was asked to play, so that tests with fake timers can follow the real timing.
+ * `holdNativeAnimations` lets none of them end on its own.
  */
 
 interface FramesConfig {
@@ -59,4 +60,23 @@ export function playNativeAnimationsInRealTime(): NativeAnimation[] {
     }
   });
   return started;
+}
+
+/**
+ * Native-driven animations run until they are stopped (their view goes away), so that what
+ * they would take off the screen stays on it for the whole test.
+ */
+export function holdNativeAnimations(): void {
+  const module = standIn();
+  const running = new Map<number, EndCallback>();
+  module.startAnimatingNode.mockImplementation(
+    (animationId: number, _nodeTag: number, _config: FramesConfig, end: EndCallback) => {
+      running.set(animationId, end);
+    },
+  );
+  module.stopAnimation.mockImplementation((animationId: number) => {
+    const end = running.get(animationId);
+    running.delete(animationId);
+    end?.({ finished: false });
+  });
 }

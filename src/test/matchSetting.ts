@@ -1,5 +1,5 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import { host, server } from '../../../test/testHost';
+import { host, server } from './testHost';
 
 const AUTH = { Authorization: 'Bearer sample-access-token' };
 const PREFERENCE = `${server.url}/api/zorvan/preference/v6`;

@@ -1,8 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { isAndroid } from '../../native';
-import { renderApp, type RenderAppOptions } from '../../test/renderApp';
-import { flushCacheNotifications } from './badgeSources.testing';
+import { isAndroid } from '../native';
+import { renderApp, type RenderAppOptions } from './renderApp';
+import { flushCacheNotifications } from './badgeSources';
 
 let launched: QueryClient | undefined;
 

@@ -1,6 +1,10 @@
 import { createServer, connect, type Server, type Socket } from 'net';
-import { act } from '@testing-library/react-native';
-import { crashReporter } from '../../app/crashReporter';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
+import { crashReporter } from '../../api/crashReporter';
+import type * as RenderApp from '../renderApp';
+import { keepTagsOnScreen, tagsShowing } from '../tagNotices';
 import { host, server, type ServerLogEntry } from '../testHost';
 
 /**
@@ -187,6 +191,64 @@ export function watchCrashReports() {
         .sort(),
     clear: () => notify.mockClear(),
   };
+}
+
+export const NETWORK_ERROR = 'Connection error. Please try again.';
+
+/** How many network-error notices the open screen shows; each stays until its screen closes. */
+export const notices = () => tagsShowing(NETWORK_ERROR);
+
+/**
+ * The set-up every wire-fault file shares, registered for each of its tests: request failures
+ * log on their way up (a running app discards the log); the toolkit's jest set-up runs as iOS
+ * and warns at the modal's Android-only status bar calls; tags stay on screen to be counted;
+ * crash reports are watched; and every cache a test opened is emptied after it, since finished
+ * mutations keep a five-minute timer that would hold jest open.
+ */
+export function wireFaultHarness() {
+  let watched: CrashReports | undefined;
+  const clients: QueryClient[] = [];
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
+    jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
+    keepTagsOnScreen();
+    watched = watchCrashReports();
+  });
+  afterEach(() => {
+    clients.splice(0).forEach(client => client.clear());
+    jest.restoreAllMocks();
+    watched = undefined;
+  });
+  const current = (): CrashReports => {
+    if (!watched) {
+      throw new Error('crash reports are watched only while a test runs');
+    }
+    return watched;
+  };
+  const reports: CrashReports = {
+    lines: () => current().lines(),
+    clear: () => current().clear(),
+  };
+  /** Mounts the app at `route`; its cache is emptied after the test. */
+  function show(route?: string) {
+    // Not loaded with this file: a test file may first point the host at another address,
+    // which the API client reads once when the app's modules load.
+    const { renderApp } = require('../renderApp') as typeof RenderApp;
+    const view = renderApp(route);
+    clients.push(view.queryClient);
+    return view;
+  }
+  return { reports, show };
+}
+
+/** Waits until no request of the app is under way and what they set off has been drawn. */
+export async function idle(queryClient: QueryClient): Promise<void> {
+  await waitFor(() => {
+    expect(queryClient.isFetching()).toBe(0);
+    expect(queryClient.isMutating()).toBe(0);
+  });
+  await act(() => new Promise(resolve => setTimeout(resolve, 60)));
 }
 
 const pathOf = (entry: ServerLogEntry) => entry.url.split('?')[0];

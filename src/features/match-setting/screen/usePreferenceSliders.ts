@@ -1,0 +1,149 @@
+import { useCallback, useMemo, useState } from 'react';
+import { L10n } from '../../../l10n';
+import type { MatchSettingEditor } from '../editor/useMatchSettingEditor';
+import { useUserSummary } from '../editor/useUserSummary';
+import { SeekBarMode, SliderType } from '../slider/sliderTypes';
+import {
+  ageLabel,
+  distanceLabel,
+  distanceOfStop,
+  distanceUnit,
+  heightLabel,
+  stopOfDistance,
+  type DistanceUnit,
+} from '../slider/sliderValues';
+import type { SliderRowProps } from './SliderRow';
+import { useSliderProgress } from './useSliderProgress';
+
+const HEIGHT_MIN = 120;
+const HEIGHT_MAX = 200;
+
+/**
+ * The age, distance and height rows: what each shows, its slider's config and its handlers.
+ * Configs and handlers keep their identity until what they read changes, so that a drag of one
+ * slider draws its own row again, not its neighbours.
+ */
+export function usePreferenceSliders(editor: MatchSettingEditor): {
+  age: SliderRowProps;
+  distance: SliderRowProps;
+  height: SliderRowProps;
+} {
+  const { age } = useUserSummary();
+  const [unit] = useState(distanceUnit);
+  return {
+    age: useAgeSlider(editor, age),
+    distance: useDistanceSlider(editor, unit),
+    height: useHeightSlider(editor),
+  };
+}
+
+/** Ages on a slider that counts from the user's own age. */
+function useAgeSlider(editor: MatchSettingEditor, age: number): SliderRowProps {
+  const { matchSetting, handleChangeAgeRange, startAge, endAge } = editor;
+  const save = editor.editMatchSetting.mutate;
+  const valueText = ageLabel(age, matchSetting.minAge, matchSetting.maxAge);
+  const progressVisible = useSliderProgress(valueText);
+  const { uiLimitMinAge, uiLimitMaxAge } = matchSetting;
+  const config = useMemo(
+    () => ({
+      step: 0,
+      interval: 5,
+      min: uiLimitMinAge,
+      max: uiLimitMaxAge,
+      start: age - startAge,
+      end: endAge + age,
+      progressVisible,
+    }),
+    [uiLimitMinAge, uiLimitMaxAge, age, startAge, endAge, progressVisible],
+  );
+  const release = useCallback(
+    (start: number, end: number) => {
+      // The release reports ages, not offsets.
+      const low = Math.floor(age - start);
+      const high = Math.floor(end - age);
+      handleChangeAgeRange(low, high);
+      save({ min_age: low, max_age: high });
+    },
+    [age, handleChangeAgeRange, save],
+  );
+  return {
+    label: L10n.match_priority_age,
+    valueText,
+    sliderType: SliderType.Age,
+    mode: SeekBarMode.Range,
+    config,
+    myAge: age,
+    onRangeChanged: handleChangeAgeRange,
+    onStopTouch: release,
+  };
+}
+
+/** A single stop among eight distances, in the unit of the device's region. */
+function useDistanceSlider(editor: MatchSettingEditor, unit: DistanceUnit): SliderRowProps {
+  const { matchSetting, handleChangeDistanceRange } = editor;
+  const save = editor.editMatchSetting.mutate;
+  const valueText = distanceLabel(matchSetting.distance, unit);
+  const progressVisible = useSliderProgress(valueText);
+  const stop = stopOfDistance(editor.startDistance, unit);
+  const config = useMemo(
+    () => ({ step: 7, interval: 0, min: 0, max: 7, start: stop, end: stop, progressVisible }),
+    [stop, progressVisible],
+  );
+  const change = useCallback(
+    (start: number) => handleChangeDistanceRange(distanceOfStop(start, unit)),
+    [handleChangeDistanceRange, unit],
+  );
+  const release = useCallback(
+    (start: number) => {
+      const distance = distanceOfStop(start, unit);
+      handleChangeDistanceRange(distance);
+      save({ distance });
+    },
+    [handleChangeDistanceRange, save, unit],
+  );
+  return {
+    label: L10n.match_priority_distance,
+    valueText,
+    sliderType: SliderType.Distance,
+    mode: SeekBarMode.Single,
+    config,
+    onRangeChanged: change,
+    onStopTouch: release,
+  };
+}
+
+/** Heights in centimetres between fixed bounds. */
+function useHeightSlider(editor: MatchSettingEditor): SliderRowProps {
+  const { matchSetting, handleChangeHeightRange, startHeight, endHeight } = editor;
+  const save = editor.editMatchSetting.mutate;
+  const valueText = heightLabel(matchSetting.minHeight, matchSetting.maxHeight);
+  const progressVisible = useSliderProgress(valueText);
+  const config = useMemo(
+    () => ({
+      step: 0,
+      interval: 5,
+      min: HEIGHT_MIN,
+      max: HEIGHT_MAX,
+      start: startHeight,
+      end: endHeight,
+      progressVisible,
+    }),
+    [startHeight, endHeight, progressVisible],
+  );
+  const release = useCallback(
+    (start: number, end: number) => {
+      handleChangeHeightRange(start, end);
+      save({ min_height: start, max_height: end });
+    },
+    [handleChangeHeightRange, save],
+  );
+  return {
+    label: L10n.match_priority_height,
+    valueText,
+    sliderType: SliderType.Height,
+    mode: SeekBarMode.Range,
+    config,
+    onRangeChanged: handleChangeHeightRange,
+    onStopTouch: release,
+  };
+}
