@@ -51,7 +51,17 @@ export function createSimulatedSliderView(simulator: HostSimulator) {
     widthRef.current = width;
     const dragging = useRef<'start' | 'end'>('end');
 
-    useEffect(() => simulator.attachSlider(() => propsRef.current), []);
+    useEffect(
+      () =>
+        simulator.attachSlider(() => propsRef.current, {
+          read: () => rangeRef.current,
+          move: next => {
+            rangeRef.current = next;
+            setRange(next);
+          },
+        }),
+      [],
+    );
     useEffect(() => setRange({ start: config.start, end: config.end }), [config.start, config.end]);
 
     const span = Math.max(config.max - config.min, Number.EPSILON);
