@@ -83,14 +83,19 @@ describe.each(WIRE_FAULTS)('meeting $name', fault => {
     expect(await screen.findByLabelText('Height, 150cm ~ 175cm')).toBeOnTheScreen();
     expect(screen.getByLabelText('Gender, Female')).toBeOnTheScreen();
 
-    // A save: the row keeps the change, nothing is shown, statistics hear of no failed save.
+    // A save the server did not take shows the notice and what the server holds; one it answered
+    // with an odd body keeps the change. Statistics hear of no failed save.
+    const saveFails = fault.outcome !== 'body';
     await fault.arm(PREFERENCE, 'PUT', await realBody(PREFERENCE));
     await releaseHeight(160.5, 180);
     await idle(view.queryClient);
-    expect(screen.getByLabelText('Height, 161cm ~ 180cm')).toBeOnTheScreen();
-    expect(screen.queryByRole('alert')).toBeNull();
-    if (fault.outcome !== 'body') {
+    if (saveFails) {
+      expect(screen.getByRole('alert', { name: NETWORK_ERROR })).toBeOnTheScreen();
+      expect(screen.getByLabelText('Height, 150cm ~ 175cm')).toBeOnTheScreen();
       expect(statusEvents()).toBe(0);
+    } else {
+      expect(screen.getByLabelText('Height, 161cm ~ 180cm')).toBeOnTheScreen();
+      expect(screen.queryByRole('alert')).toBeNull();
     }
     await clearFaults();
     await releaseHeight(165, 185);
@@ -98,7 +103,8 @@ describe.each(WIRE_FAULTS)('meeting $name', fault => {
     expect(await storedPreference()).toMatchObject({ min_height: 165, max_height: 185 });
 
     if (isJoin) {
-      // The review request: only one that went unanswered says so.
+      // The review request: only one that went unanswered says so, once the save's notice is gone.
+      await waitFor(() => expect(screen.queryByRole('alert')).toBeNull(), { timeout: 4000 });
       const unanswered = fault.outcome === 'empty';
       await fault.arm(REVIEWS, 'POST', REVIEW_SAMPLE);
       await view.user.press(screen.getByRole('button', { name: 'Next' }));
@@ -109,9 +115,9 @@ describe.each(WIRE_FAULTS)('meeting $name', fault => {
       await view.user.press(screen.getByRole('button', { name: 'Next' }));
       await idle(view.queryClient);
       expect(confirmations()).toBe(fault.outcome === 'body' ? 2 : 1);
-      expect(notices()).toBe(unanswered ? 1 : 0);
+      expect(notices()).toBe((unanswered ? 1 : 0) + (saveFails ? 1 : 0));
     } else {
-      expect(notices()).toBe(0);
+      expect(notices()).toBe(saveFails ? 1 : 0);
     }
     expect(reports.lines()).toEqual(await expectedReports(fault, 0));
   });
