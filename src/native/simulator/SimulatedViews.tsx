@@ -132,8 +132,10 @@ export function createSimulatedSliderView(simulator: HostSimulator) {
             ]}
           />
         ) : null}
-        {mode === 2 ? <View style={[styles.thumb, { left: position(range.start) }]} /> : null}
-        <View style={[styles.thumb, { left: position(range.end) }]} />
+        {mode === 2 ? (
+          <View testID="slider-thumb" style={[styles.thumb, { left: position(range.start) }]} />
+        ) : null}
+        <View testID="slider-thumb" style={[styles.thumb, { left: position(range.end) }]} />
       </View>
     );
   };
