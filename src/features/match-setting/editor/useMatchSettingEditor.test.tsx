@@ -446,7 +446,8 @@ describe('saving', () => {
 
   it('loads the record again when a save fails, so the row shows what the server holds', async () => {
     const { user, queryClient } = await showLoaded();
-    await server.fault({ route: PREFERENCE, method: 'PUT', status: 400, times: 1 });
+    // Answered late, so the change can be seen before it goes back.
+    await server.fault({ route: PREFERENCE, method: 'PUT', status: 400, delayMs: 300, times: 1 });
     await user.press(row('Gender'));
     await user.press(screen.getByRole('radio', { name: 'Male' }));
     expect(row('Gender')).toHaveProp('accessibilityLabel', 'Gender, Male');

@@ -92,7 +92,8 @@ describe('a save the server does not take', () => {
       if (failRenewal) {
         host.set({ renewal: { outcome: 'fail' } });
       }
-      await server.fault({ route: PREFERENCE, method: 'PUT', ...fault, times: 1 });
+      // Answered late, so the change can be seen before it goes back.
+      await server.fault({ route: PREFERENCE, method: 'PUT', ...fault, delayMs: 300, times: 1 });
       await release(name, at[0], at[1]);
       expect(screen.getByLabelText(moved)).toBeOnTheScreen();
       expect(slider(name).thumbs).toEqual({ start: at[0], end: at[1] });
@@ -136,7 +137,7 @@ describe('a save the server does not take', () => {
     '$row picker answered 500: the notice, and the row goes back',
     async ({ row, picks, changed, back }) => {
       const view = await openSettings();
-      await server.fault({ route: PREFERENCE, method: 'PUT', status: 500, times: 1 });
+      await server.fault({ route: PREFERENCE, method: 'PUT', status: 500, delayMs: 300, times: 1 });
       await view.user.press(screen.getByLabelText(new RegExp(`^${row}, `)));
       const dialog = screen.getByLabelText(row);
       for (const name of picks) {
