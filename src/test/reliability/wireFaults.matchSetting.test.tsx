@@ -68,7 +68,7 @@ const SCREENS = [
 
 describe.each(WIRE_FAULTS)('meeting $name', fault => {
   it.each(SCREENS)(
-    '$screenName shows nothing of it and goes on',
+    '$screenName shows only a save the server did not take, and goes on',
     async ({ route, isJoin }) => {
       // The load: the record and the user summary.
       await fault.arm(PREFERENCE, 'GET', await realBody(PREFERENCE));
