@@ -47,3 +47,44 @@ test('unblocks a seeded user through the dialog and blocks them again', async ({
   // Neither action reloads the list.
   await expect(httpLog(page).filter({ hasText: /^GET \S+\/exclusion\/all\?/ })).toHaveCount(1);
 });
+
+test('after an unblock, the list scrolled through every page holds every seeded user once', async ({
+  page,
+}) => {
+  const server = await page.getByTestId('server-url').innerText();
+  const seeded: string[] = [];
+  for (let number = 1; number <= 3; number += 1) {
+    const listed = await fetch(`${server}/api/zorvan/block/v5/exclusion/all?page=${number}`, {
+      headers: { Authorization: 'Bearer sample-access-token' },
+    });
+    const body = (await listed.json()) as { data: { exclusions: Array<{ nickname: string }> } };
+    seeded.push(...body.data.exclusions.map(record => record.nickname));
+  }
+  expect(seeded).toHaveLength(48);
+
+  const app = device(page);
+  await expect(app.getByText('Haneul, 27')).toBeVisible();
+  await app.getByRole('button', { name: 'Unblock Minji' }).click();
+  await app
+    .getByRole('alertdialog', { name: 'Unblock this user?' })
+    .getByRole('button', { name: 'Unblock', exact: true })
+    .click();
+  await expect(app.getByRole('button', { name: 'Block Minji' })).toBeVisible();
+
+  const rows = app.getByRole('button', { name: /^(Un)?[Bb]lock / });
+  const list = app.getByTestId('blocking-user-list');
+  // In the preview the list grows to its full height and the frame's page scrolls instead, so
+  // the page is scrolled to the list's end and the list is told of it as a scroll would.
+  for (let round = 0; round < 10 && (await rows.count()) < seeded.length; round += 1) {
+    await rows.last().scrollIntoViewIfNeeded();
+    await list.evaluate(node => {
+      node.scrollTop = node.scrollHeight;
+      node.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(300);
+  }
+  await expect(rows).toHaveCount(seeded.length);
+  expect(
+    await rows.evaluateAll(nodes => nodes.map(node => node.getAttribute('aria-label'))),
+  ).toEqual(seeded.map(nickname => `${nickname === 'Minji' ? 'Block' : 'Unblock'} ${nickname}`));
+});

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { type ReactNode } from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { MainBottomNavigation } from '../features/main-tabs/MainBottomNavigation';
 import { BlockingUserScreen } from '../features/blocking/BlockingUserScreen';
@@ -11,8 +11,10 @@ import {
 import { setPopGestureEnabled } from '../native';
 import { SettingScreen } from '../features/setting/SettingScreen';
 import { WebViewScreen } from '../features/web-view/WebViewScreen';
+import { crashReporter } from '../api/crashReporter';
 import type { LaunchArgs, RootStackParamList } from '../navigation/navigationTypes';
 import { ScreenName } from '../navigation/ScreenName';
+import { launchRouteOf } from './launchRoute';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -40,14 +42,15 @@ export interface RootStackProps {
 }
 
 export function RootStack({ initialRouteName, initialParams }: RootStackProps) {
+  const { name, unknownRoute } = launchRouteOf(initialRouteName);
+  useEffect(() => {
+    if (unknownRoute !== undefined) {
+      crashReporter.notify(new Error(`Unknown launch route ${JSON.stringify(unknownRoute)}`));
+    }
+  }, [unknownRoute]);
   return (
     <Stack.Navigator
-      initialRouteName={
-        // The host may pass a launch route that is not a text at all; that opens the default.
-        typeof initialRouteName === 'string'
-          ? (initialRouteName as keyof RootStackParamList)
-          : ScreenName.MainBottomNavigation
-      }
+      initialRouteName={name}
       screenOptions={screenOptions}
       screenLayout={ScreenLayout}
       screenListeners={({ navigation }) => ({
