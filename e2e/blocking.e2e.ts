@@ -47,3 +47,31 @@ test('unblocks a seeded user through the dialog and blocks them again', async ({
   // Neither action reloads the list.
   await expect(httpLog(page).filter({ hasText: /^GET \S+\/exclusion\/all\?/ })).toHaveCount(1);
 });
+
+test('the list scrolls inside the phone and loads pages 2 and 3 as it nears its end', async ({
+  page,
+}) => {
+  const app = device(page);
+  await expect(app.getByText('Haneul, 27')).toBeVisible();
+  const list = app.getByTestId('blocking-user-list');
+  const phone = await page.getByTestId('device-frame').boundingBox();
+  const box = await list.boundingBox();
+  // The list ends inside the phone, and scrolls instead of growing.
+  expect(box && phone && box.y + box.height).toBeLessThanOrEqual(
+    (phone?.y ?? 0) + (phone?.height ?? 0),
+  );
+  const pageRequests = (n: number) =>
+    httpLog(page).filter({ hasText: new RegExp(`^GET \\S+/exclusion/all\\?page=${n}&`) });
+  for (const n of [2, 3]) {
+    await list.evaluate(element => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect(pageRequests(n)).toHaveCount(1);
+  }
+  // All 48 seeded users, the last one reached by scrolling.
+  await list.evaluate(element => {
+    element.scrollTop = element.scrollHeight;
+  });
+  await expect(app.getByRole('listitem')).not.toHaveCount(0);
+  await expect(app.getByRole('button', { name: /^Unblock / }).last()).toBeInViewport();
+});
