@@ -73,13 +73,9 @@ test('after an unblock, the list scrolled through every page holds every seeded 
 
   const rows = app.getByRole('button', { name: /^(Un)?[Bb]lock / });
   const list = app.getByTestId('blocking-user-list');
-  // In the preview the list grows to its full height and the frame's page scrolls instead, so
-  // the page is scrolled to the list's end and the list is told of it as a scroll would.
   for (let round = 0; round < 10 && (await rows.count()) < seeded.length; round += 1) {
-    await rows.last().scrollIntoViewIfNeeded();
     await list.evaluate(node => {
       node.scrollTop = node.scrollHeight;
-      node.dispatchEvent(new Event('scroll'));
     });
     await page.waitForTimeout(300);
   }
@@ -87,4 +83,32 @@ test('after an unblock, the list scrolled through every page holds every seeded 
   expect(
     await rows.evaluateAll(nodes => nodes.map(node => node.getAttribute('aria-label'))),
   ).toEqual(seeded.map(nickname => `${nickname === 'Minji' ? 'Block' : 'Unblock'} ${nickname}`));
+});
+
+test('the list scrolls inside the phone and loads pages 2 and 3 as it nears its end', async ({
+  page,
+}) => {
+  const app = device(page);
+  await expect(app.getByText('Haneul, 27')).toBeVisible();
+  const list = app.getByTestId('blocking-user-list');
+  const phone = await page.getByTestId('device-frame').boundingBox();
+  const box = await list.boundingBox();
+  // The list ends inside the phone, and scrolls instead of growing.
+  expect(box && phone && box.y + box.height).toBeLessThanOrEqual(
+    (phone?.y ?? 0) + (phone?.height ?? 0),
+  );
+  const pageRequests = (n: number) =>
+    httpLog(page).filter({ hasText: new RegExp(`^GET \\S+/exclusion/all\\?page=${n}&`) });
+  for (const n of [2, 3]) {
+    await list.evaluate(element => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect(pageRequests(n)).toHaveCount(1);
+  }
+  // All 48 seeded users, the last one reached by scrolling.
+  await list.evaluate(element => {
+    element.scrollTop = element.scrollHeight;
+  });
+  await expect(app.getByRole('listitem')).not.toHaveCount(0);
+  await expect(app.getByRole('button', { name: /^Unblock / }).last()).toBeInViewport();
 });

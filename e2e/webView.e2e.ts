@@ -17,3 +17,36 @@ test('a page of the sample server under its title; back closes the script view',
   await app.getByRole('button', { name: 'Back' }).click();
   await expect(hostLog(page).getByText('PivraNavigation.navigateUp()')).toBeVisible();
 });
+
+test('the progress bar spans the phone screen, and fills as much of it as the load', async ({
+  page,
+}) => {
+  await page.goto(query({}));
+  const server = await page.getByTestId('server-url').innerText();
+  await page.goto(
+    query({
+      route: 'webView',
+      args: { title: 'Terms of service', uri: `${server}/pages/terms?delayMs=1500` },
+    }),
+  );
+  const app = device(page);
+  const container = app.getByTestId('web-view-progress');
+  await expect(container).toBeAttached();
+  const bar = container.locator('> div');
+  const phone = await page.getByTestId('device-frame').boundingBox();
+  // While the slow page loads, the bar is as wide as the phone, and covers part of it.
+  const drawn = await bar.evaluate(element => {
+    const rect = element.getBoundingClientRect();
+    return { width: rect.width, right: rect.right };
+  });
+  expect(drawn.width).toBe(phone?.width);
+  expect(drawn.right).toBeGreaterThan(0);
+  expect(drawn.right).toBeLessThan(drawn.width * 0.95);
+});
+
+test('a web view launched without a uri says there is no page', async ({ page }) => {
+  await page.goto(query({ route: 'webView', args: { title: 'Notice' } }));
+  const app = device(page);
+  await expect(app.getByText('There is no page to show.')).toBeVisible();
+  await expect(app.locator('iframe')).toHaveCount(0);
+});

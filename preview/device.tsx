@@ -8,7 +8,7 @@ import type { DeviceHandle } from './bridge';
 import { hostAnswers, hostSwitchAnswers } from './device/answers';
 import { note, record, subscribe } from './device/feed';
 import { recordNetwork } from './device/network';
-import { setSimulatedInsets } from './device/screen';
+import { setSimulatedInsets, setSimulatedScreen } from './device/screen';
 import { deviceShape, parseSettings } from './launch';
 
 const { settings, problems } = parseSettings(window.location.search);
@@ -22,7 +22,9 @@ window.addEventListener('unhandledrejection', event =>
 
 const simulator = installHostSimulator(hostAnswers(settings, __PIVRA_SAMPLE_SERVER__));
 simulator.observe(call => record({ kind: 'host', call }));
-setSimulatedInsets(deviceShape(settings.platform).insets);
+const shape = deviceShape(settings.platform);
+setSimulatedInsets(shape.insets);
+setSimulatedScreen(shape.width, shape.height);
 
 const device: DeviceHandle = {
   settings,

@@ -104,6 +104,14 @@ describe('the page', () => {
     expect(screen.getByTestId('web-view')).not.toBeBusy();
   });
 
+  it('says there is no page, with no web view or bar, when the host gives no uri', async () => {
+    renderApp(ScreenName.WebViewScreen, { args: { title: page.title } });
+    expect(await screen.findByText('There is no page to show.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.queryByTestId('web-view-progress', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText(page.title)).toBeOnTheScreen();
+  });
+
   it('shows an empty title when the host gives none', async () => {
     renderApp(ScreenName.WebViewScreen, { args: { uri: page.uri } });
     await screen.findByTestId('web-view');

@@ -5,6 +5,8 @@ import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import type { ScreenName } from '../../navigation/ScreenName';
 import { useBackStep, useSystemBackButton } from '../../navigation/useBackStep';
 import { Navigation } from '../../design/navigation';
+import { MainText } from '../../design/text';
+import { ScriptL10n } from '../../l10n';
 import { useLoadProgress } from './useLoadProgress';
 import { WebViewProgressBar } from './WebViewProgressBar';
 
@@ -23,18 +25,27 @@ export function WebViewScreen({ route }: RootStackScreenProps<typeof ScreenName.
     <Navigation.SafeAreaView
       title={title}
       headerLeft={<Navigation.BackButton onPress={backStep} />}>
-      <View style={styles.body}>
-        <WebViewProgressBar progress={progress} />
-        <WebView
-          style={styles.page}
-          source={{ uri }}
-          accessibilityLabel={title || undefined}
-          accessibilityState={{ busy: loading }}
-          onLoadStart={() => setLoading(true)}
-          onLoadEnd={() => setLoading(false)}
-          onLoadProgress={event => report(event.nativeEvent.progress)}
-        />
-      </View>
+      {uri === '' ? (
+        // Without an address there is nothing to load: say so rather than show a blank page.
+        <View style={styles.noPage}>
+          <MainText color="gray7" style={styles.noPageText}>
+            {ScriptL10n.web_view_no_page}
+          </MainText>
+        </View>
+      ) : (
+        <View style={styles.body}>
+          <WebViewProgressBar progress={progress} />
+          <WebView
+            style={styles.page}
+            source={{ uri }}
+            accessibilityLabel={title || undefined}
+            accessibilityState={{ busy: loading }}
+            onLoadStart={() => setLoading(true)}
+            onLoadEnd={() => setLoading(false)}
+            onLoadProgress={event => report(event.nativeEvent.progress)}
+          />
+        </View>
+      )}
     </Navigation.SafeAreaView>
   );
 }
@@ -42,4 +53,6 @@ export function WebViewScreen({ route }: RootStackScreenProps<typeof ScreenName.
 const styles = StyleSheet.create({
   body: { flex: 1 },
   page: { flex: 1 },
+  noPage: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  noPageText: { textAlign: 'center' },
 });

@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
   },
   screenName: { fontSize: 16, fontWeight: '600', color: '#3A3F45' },
-  screenMeta: { fontSize: 12, color: '#6B7178', marginTop: 4 },
+  screenMeta: { fontSize: 12, color: '#575C63', marginTop: 4 },
   slider: { height: 32, justifyContent: 'center' },
   track: {
     position: 'absolute',

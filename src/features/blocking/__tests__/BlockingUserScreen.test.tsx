@@ -46,6 +46,18 @@ async function notice() {
   await settle();
   return shown;
 }
+/**
+ * The notice raised while the dialog is open: drawn in the dialog's window, above its backdrop.
+ * Beside the modal panel it is out of the iOS reading order, which hears it announced instead.
+ */
+async function dialogNotice() {
+  const modal = screen.UNSAFE_getByType(Modal);
+  const shown = await waitFor(() =>
+    within(modal).getByText(NETWORK_ERROR, { includeHiddenElements: true }),
+  );
+  await settle();
+  return shown;
+}
 const spinner = () => screen.queryByLabelText('Loading');
 const flat = (element: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;
@@ -481,7 +493,7 @@ describe('unblocking', () => {
       await control.fault({ route: REMOVAL_ROUTE, method: 'DELETE', status, times: 1 });
       await unblock(view, 'Minji');
 
-      expect(await notice()).toBeOnTheScreen();
+      expect(await dialogNotice()).toBeOnTheScreen();
       expect(dialog()).toBeOnTheScreen();
       expect(within(dialog()).queryByTestId('confirm-busy-indicator')).toBeNull();
       expect(toggle('Unblock', 'Minji')).toBeOnTheScreen();
@@ -504,7 +516,7 @@ describe('unblocking', () => {
     await unblock(view, 'Odd');
 
     // The server knows no such user: the removal fails and the row stays.
-    expect(await notice()).toBeOnTheScreen();
+    expect(await dialogNotice()).toBeOnTheScreen();
     expect((await requests('DELETE')).map(entry => entry.url)).toEqual([
       `${LIST_ROUTE}/7%2F..%2F1001`,
     ]);
@@ -646,5 +658,35 @@ describe('the search delay', () => {
     expect(rowLabels()).toEqual(
       ['Minji', 'Jimin', 'Minseo', 'Somin', 'Mina', 'Minah'].map(n => `Unblock ${n}`),
     );
+  });
+});
+
+describe('what screen readers and the eye meet', () => {
+  it('gives each row the list-item role inside the list', async () => {
+    await openScreen();
+    const rows = screen.getAllByRole('button', { name: /^Unblock / });
+    expect(rows.length).toBeGreaterThan(1);
+    for (const button of rows) {
+      let item = button.parent;
+      while (item && item.props.role !== 'listitem') {
+        item = item.parent;
+      }
+      expect(item).not.toBeNull();
+    }
+  });
+
+  it('draws a failure notice in the open dialog, then in the header once it is closed', async () => {
+    const view = await openScreen();
+    await control.fault({ route: REMOVAL_ROUTE, method: 'DELETE', status: 404, times: 1 });
+    await unblock(view, 'Minji');
+    expect(await dialogNotice()).toBeOnTheScreen();
+    expect(screen.queryByRole('alert', { name: NETWORK_ERROR })).toBeNull();
+
+    await view.user.press(dialogButton('Back'));
+    await waitFor(() => expect(screen.queryByLabelText(TITLE)).toBeNull());
+    await control.fault({ route: '/api/v4/block/:userId', method: 'POST', status: 404, times: 1 });
+    await unblock(view, 'Haneul');
+    await view.user.press(await findToggle('Block', 'Haneul'));
+    expect(await notice()).toBeOnTheScreen();
   });
 });
