@@ -42,6 +42,9 @@ function SectionScreen({ section }: { section: GallerySectionId }) {
     <Navigation.SafeAreaView title={title}>
       <ScrollView
         testID={`gallery-${section}`}
+        // Reachable by keyboard even where the section holds no control.
+        focusable
+        accessibilityLabel={title}
         contentContainerStyle={[styles.content, { paddingBottom: bottom + 16 }]}>
         <View style={styles.sections}>
           <Section />

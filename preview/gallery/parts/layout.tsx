@@ -57,7 +57,11 @@ export function Cell({
 
 /** Gallery captions: Gray6, the darkest grey that reads as secondary at 12 pt. */
 export function Caption({ children }: { children: ReactNode }) {
-  return <SubText color="gray6">{children}</SubText>;
+  return (
+    <SubText color="gray6" style={styles.caption}>
+      {children}
+    </SubText>
+  );
 }
 
 /** An error a component raised, shown in the gallery's error style rather than as a crash. */
@@ -115,6 +119,8 @@ export const galleryStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   group: { gap: 8 },
+  // Left-aligned: the texts' own justified alignment spreads a wrapped caption apart.
+  caption: { textAlign: 'left' },
   cells: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, alignItems: 'flex-start' },
   cell: { gap: 4, alignItems: 'flex-start', maxWidth: '100%' },
   specimen: { maxWidth: '100%' },
@@ -126,6 +132,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FDECEC',
     maxWidth: '100%',
   },
-  // Left-aligned: the texts' own justified alignment spreads a wrapped message apart.
   errorText: { color: '#B3261E', textAlign: 'left' },
 });

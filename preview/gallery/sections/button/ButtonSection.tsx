@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useButtonStyle } from '../../../../src/design/button';
 import { colorObject } from '../../../../src/design/tokens';
+import { ScriptL10n } from '../../../../src/l10n';
 import { Cell, Cells, Group } from '../../parts/layout';
 import { BUTTON_ROWS, type ButtonRowProps } from './buttonTable';
 
@@ -27,7 +28,12 @@ function StatedButton({ row, state }: { row: ButtonRowProps; state: State }) {
       return (
         <Button iconSize={0} {...props} accessibilityState={{ busy: true }}>
           {props.children}
-          <ActivityIndicator size="small" color={colorObject[look.textColor]} style={styles.busy} />
+          <ActivityIndicator
+            accessibilityLabel={ScriptL10n.a11y_loading}
+            size="small"
+            color={colorObject[look.textColor]}
+            style={styles.busy}
+          />
         </Button>
       );
   }
