@@ -7,9 +7,15 @@
  */
 import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
 import { GALLERY_SECTIONS } from '../preview/gallery/sections';
-import { GALLERY_CONTRAST } from './gallery/galleryContrast';
 import { device, hostLog, query } from './support';
-import { appFrame, look, texts, type Language, type Platform, type WalkFinding } from './walk/walkRun';
+import {
+  appFrame,
+  look,
+  texts,
+  type Language,
+  type Platform,
+  type WalkFinding,
+} from './walk/walkRun';
 
 const COMBINATIONS: ReadonlyArray<{ platform: Platform; language: Language }> = [
   { platform: 'ios', language: 'en' },
@@ -66,11 +72,7 @@ for (const { platform, language } of COMBINATIONS) {
       const scroller = `[data-testid="gallery-${section}"]`;
       const findings: WalkFinding[] = [];
       for (let step = 0; ; step += 1) {
-        findings.push(
-          ...(await look(page, testInfo, where(`${section} page ${step + 1}`), {
-            acceptedContrast: GALLERY_CONTRAST,
-          })),
-        );
+        findings.push(...(await look(page, testInfo, where(`${section} page ${step + 1}`))));
         const moved = await frame.$eval(scroller, element => {
           const before = element.scrollTop;
           element.scrollTop = before + element.clientHeight * 0.8;
@@ -118,7 +120,9 @@ for (const { platform, language } of COMBINATIONS) {
             await expect(caption).toHaveText(/dark-content on rgba\(0, 0, 0, 0\)/);
           }
           for (const label of ['ConfirmModal, idle', 'ConfirmModal, busy', 'FadeModal']) {
-            await app().getByRole('button', { name: `Open ${label}` }).click();
+            await app()
+              .getByRole('button', { name: `Open ${label}` })
+              .click();
             if (label.startsWith('Confirm')) {
               const dialog = app().getByRole('alertdialog', {
                 name: t.more_settings_blocking_popup_title,
@@ -133,14 +137,12 @@ for (const { platform, language } of COMBINATIONS) {
               await expect(app().getByText(t.more_settings_blocking_popup_subtitle)).toBeVisible();
             }
             if (platform === 'android') {
-              await expect(caption.first()).toHaveText(/dark-content on rgba\(0, 0, 0, 0\.3\), animated/);
+              await expect(caption.first()).toHaveText(
+                /dark-content on rgba\(0, 0, 0, 0\.3\), animated/,
+              );
             }
             await page.waitForTimeout(350);
-            findings.push(
-              ...(await look(page, testInfo, where(`modal ${label} open`), {
-                acceptedContrast: GALLERY_CONTRAST,
-              })),
-            );
+            findings.push(...(await look(page, testInfo, where(`modal ${label} open`))));
             await page.keyboard.press('Escape');
             if (label.startsWith('Confirm')) {
               await expect(app().getByRole('alertdialog')).toBeHidden();
@@ -154,7 +156,9 @@ for (const { platform, language } of COMBINATIONS) {
         }
 
         if (id === 'tag-notification') {
-          await app().getByTestId(`gallery-${id}`).evaluate(element => (element.scrollTop = 0));
+          await app()
+            .getByTestId(`gallery-${id}`)
+            .evaluate(element => (element.scrollTop = 0));
           for (const [label, text] of [
             ['info (blue)', t.more_invite_code_copied_text],
             ['confirm (green)', t.account_changes_saved_text],
@@ -164,11 +168,7 @@ for (const { platform, language } of COMBINATIONS) {
             const tag = app().getByText(text, { exact: true });
             await expect(tag).toBeVisible();
             await page.waitForTimeout(400);
-            findings.push(
-              ...(await look(page, testInfo, where(`tag ${label} shown`), {
-                acceptedContrast: GALLERY_CONTRAST,
-              })),
-            );
+            findings.push(...(await look(page, testInfo, where(`tag ${label} shown`))));
             // 200 ms in, 2000 ms shown, 200 ms out: gone well before 3 s.
             await expect(tag).toBeHidden({ timeout: 3_000 });
           }
@@ -188,22 +188,14 @@ for (const { platform, language } of COMBINATIONS) {
           } else {
             await expect(clear).toHaveCount(0);
           }
-          findings.push(
-            ...(await look(page, testInfo, where('search-bar after typing'), {
-              acceptedContrast: GALLERY_CONTRAST,
-            })),
-          );
+          findings.push(...(await look(page, testInfo, where('search-bar after typing'))));
         }
 
         if (id === 'navigation') {
           await app().getByRole('button', { name: 'Push a screen' }).click();
           await expect(app().getByText('Back or close pops this screen.')).toBeVisible();
           await page.waitForTimeout(400);
-          findings.push(
-            ...(await look(page, testInfo, where('navigation pushed screen'), {
-              acceptedContrast: GALLERY_CONTRAST,
-            })),
-          );
+          findings.push(...(await look(page, testInfo, where('navigation pushed screen'))));
           await app().getByRole('button', { name: t.button_back }).last().click();
           await expect(app().getByText('Back or close pops this screen.')).toBeHidden();
           const creates = app().getByText(/PivraNativeScreenView\.create/);

@@ -39,7 +39,7 @@ const describe = (settings: PreviewSettings) =>
   settings.gallery !== null
     ? `── mount: gallery ${settings.gallery}, ${settings.platform}, ${settings.language}, ${settings.locale}`
     : `── mount: route ${settings.route ?? '(none)'}, args ${settings.args === null ? '(none)' : JSON.stringify(settings.args)}, ` +
-  `${settings.platform}, ${settings.language}, ${settings.locale}`;
+      `${settings.platform}, ${settings.language}, ${settings.locale}`;
 
 function Preview() {
   const initial = useRef(parseSettings(window.location.search));

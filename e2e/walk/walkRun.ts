@@ -26,14 +26,12 @@ const allKeys = Object.keys(texts.en);
  * Contrast below 4.5:1 that stays because a design token fixes the colour. Each entry is a
  * foreground on a background, as axe-core reports them; the designers decide on these.
  */
-export interface AcceptedContrast {
+export const ACCEPTED_CONTRAST: ReadonlyArray<{
   foreground: string;
   background: string;
   ratio: number;
   reason: string;
-}
-
-export const ACCEPTED_CONTRAST: ReadonlyArray<AcceptedContrast> = [
+}> = [
   {
     foreground: '#cccccc',
     background: '#ffffff',
@@ -78,10 +76,7 @@ async function systemBars(page: Page): Promise<{ statusBar: Area | null; homeBar
   });
 }
 
-async function axeFindings(
-  page: Page,
-  accepted: ReadonlyArray<AcceptedContrast>,
-): Promise<Finding[]> {
+async function axeFindings(page: Page): Promise<Finding[]> {
   const results = await new AxeBuilder({ page })
     .include(['[data-testid="device-frame"]', 'html'])
     .analyze();
@@ -93,10 +88,10 @@ async function axeFindings(
       }
       if (violation.id === 'color-contrast') {
         const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-        const isAccepted = accepted.some(
+        const accepted = ACCEPTED_CONTRAST.some(
           entry => entry.foreground === data?.fgColor && entry.background === data?.bgColor,
         );
-        if (isAccepted) {
+        if (accepted) {
           continue;
         }
       }
@@ -113,8 +108,6 @@ export interface LookOptions {
   /** Scroll every list to its end and look again (screens that scroll). */
   scroll?: boolean;
   axe?: boolean;
-  /** Colour pairs accepted besides ACCEPTED_CONTRAST (the gallery's, for instance). */
-  acceptedContrast?: ReadonlyArray<AcceptedContrast>;
 }
 
 /** Looks at the phone now, screenshots it, and returns what is wrong, tagged with `where`. */
@@ -122,14 +115,14 @@ export async function look(
   page: Page,
   testInfo: TestInfo,
   where: string,
-  { scroll = false, axe = true, acceptedContrast = [] }: LookOptions = {},
+  { scroll = false, axe = true }: LookOptions = {},
 ): Promise<WalkFinding[]> {
   const frame = await appFrame(page);
   const bars = await systemBars(page);
   const input = { ...bars, keys: allKeys };
   const findings: Finding[] = await frame.evaluate(inspectFrame, input);
   if (axe) {
-    findings.push(...(await axeFindings(page, [...ACCEPTED_CONTRAST, ...acceptedContrast])));
+    findings.push(...(await axeFindings(page)));
   }
   const shot = where.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '');
   await page.getByTestId('phone').screenshot({ path: testInfo.outputPath(`${shot}.png`) });

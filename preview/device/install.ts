@@ -3,7 +3,11 @@
  * with the panel's answers, the simulated screen and insets, the network and error feed, and the
  * handle the panel connects to. The app reads the host (base URL, language) at load.
  */
-import { defaultAnswers, installHostSimulator, type HostSimulator } from '../../src/native/simulator';
+import {
+  defaultAnswers,
+  installHostSimulator,
+  type HostSimulator,
+} from '../../src/native/simulator';
 import type { DeviceHandle } from '../bridge';
 import { deviceShape, parseSettings, type PreviewSettings } from '../launch';
 import { hostAnswers, hostSwitchAnswers } from './answers';

@@ -25,7 +25,10 @@ StatusBar.setBarStyle = (style, animated) => {
 };
 StatusBar.setBackgroundColor = (color, animated) => {
   recordStatusBar({ backgroundColor: String(color), animated: !!animated });
-  note('status bar', `setBackgroundColor("${String(color)}", ${animated ? 'animated' : 'at once'})`);
+  note(
+    'status bar',
+    `setBackgroundColor("${String(color)}", ${animated ? 'animated' : 'at once'})`,
+  );
   original.setBackgroundColor(color, animated);
 };
 

@@ -37,7 +37,12 @@ function ModalRow({ label, row }: { label: string; row: ModalRowProps }) {
         Open
       </PrimaryButton>
       {row.kind === 'confirm' ? (
-        <ConfirmModal {...row.props} visible={visible} onRequestClose={close} onPressConfirm={close} />
+        <ConfirmModal
+          {...row.props}
+          visible={visible}
+          onRequestClose={close}
+          onPressConfirm={close}
+        />
       ) : (
         <FadeModal visible={visible} onRequestClose={close}>
           <View accessibilityRole="none" style={styles.fadeBox}>

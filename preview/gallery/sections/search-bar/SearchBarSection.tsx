@@ -31,8 +31,8 @@ export function SearchBarSection() {
             index > 0
               ? undefined
               : isIOS()
-              ? 'iOS: the platform draws its own clear button in the field.'
-              : 'A delete button follows the field whenever its value is not empty.'
+                ? 'iOS: the platform draws its own clear button in the field.'
+                : 'A delete button follows the field whenever its value is not empty.'
           }>
           <LiveSearchBar label={row.label} initial={row.props.value} />
         </Group>
