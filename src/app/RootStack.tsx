@@ -21,7 +21,13 @@ export const rootNavigationRef = createNavigationContainerRef<RootStackParamList
 // Read once at load: the swipe area does not follow later size changes such as rotation.
 const gestureResponseDistance = Dimensions.get('window').width * 0.75;
 
-const screenOptions: StackNavigationOptions = { headerShown: false, gestureResponseDistance };
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureResponseDistance,
+  // A card is never taller than the screen: in a browser the stack would otherwise grow a
+  // full-page card to its content for the page to scroll, and the lists could not scroll.
+  cardStyle: { flex: 1 },
+};
 
 // Names each mounted route, so the browser journeys can tell which screen the host opened.
 function ScreenLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
