@@ -21,23 +21,40 @@ const extensions = [
 ];
 
 /**
- * The library's web provider measures the browser's `env(safe-area-inset-*)`, which is zero on a
- * desktop; in the preview the simulated device supplies the insets instead.
+ * Library web parts swapped for the preview's phone model: the safe-area provider (it measures
+ * the browser's `env(safe-area-inset-*)`, zero on a desktop; the simulated device supplies the
+ * insets), the modal's wrapper and the stack's card (see their files for why).
  */
-function simulatedSafeArea(): Plugin {
-  const replacement = preview('web/NativeSafeAreaProvider.web.tsx');
+const SWAPS: ReadonlyArray<{ source: string; within: string; replacement: string }> = [
+  {
+    source: './NativeSafeAreaProvider',
+    within: '/react-native-safe-area-context/',
+    replacement: preview('web/NativeSafeAreaProvider.web.tsx'),
+  },
+  {
+    source: './ModalContent',
+    within: '/react-native-web/dist/exports/Modal/',
+    replacement: preview('web/ModalContent.web.tsx'),
+  },
+  {
+    source: './CardContent.js',
+    within: '/@react-navigation/stack/',
+    replacement: preview('web/CardContent.web.tsx'),
+  },
+];
+
+function swapped(source: string, importer: string | undefined): string | null {
+  const from = importer?.replaceAll('\\', '/');
+  const swap = SWAPS.find(entry => entry.source === source && from?.includes(entry.within));
+  return swap ? swap.replacement : null;
+}
+
+/** Applied both to our modules and to the pre-bundled libraries. */
+function previewSwaps(): Plugin {
   return {
-    name: 'pivra-simulated-safe-area',
+    name: 'pivra-preview-swaps',
     enforce: 'pre',
-    resolveId(source, importer) {
-      if (
-        source === './NativeSafeAreaProvider' &&
-        importer?.replaceAll('\\', '/').includes('/react-native-safe-area-context/')
-      ) {
-        return replacement;
-      }
-      return null;
-    },
+    resolveId: (source, importer) => swapped(source, importer),
   };
 }
 
@@ -82,11 +99,7 @@ export default defineConfig(({ mode }) => ({
   // One cache per mode: the browser tests' server can run beside `npm start` without either
   // re-optimising the other's dependencies.
   cacheDir: path.resolve(root, 'node_modules/.vite', mode),
-  plugins: [
-    simulatedSafeArea(),
-    ...(mode === 'production' ? [productionStringTables()] : []),
-    react(),
-  ],
+  plugins: [previewSwaps(), ...(mode === 'production' ? [productionStringTables()] : []), react()],
   resolve: {
     extensions,
     alias: [
@@ -107,7 +120,10 @@ export default defineConfig(({ mode }) => ({
     __PIVRA_SAMPLE_SERVER__: JSON.stringify(sampleServer),
   },
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions } },
+    rolldownOptions: {
+      resolve: { extensions },
+      plugins: [{ name: 'pivra-preview-swaps', resolveId: swapped }],
+    },
     // Kept out of pre-bundling so that the plugin above can swap its provider.
     exclude: ['react-native-safe-area-context'],
   },

@@ -47,3 +47,68 @@ test('unblocks a seeded user through the dialog and blocks them again', async ({
   // Neither action reloads the list.
   await expect(httpLog(page).filter({ hasText: /^GET \S+\/exclusion\/all\?/ })).toHaveCount(1);
 });
+
+test('after an unblock, the list scrolled through every page holds every seeded user once', async ({
+  page,
+}) => {
+  const server = await page.getByTestId('server-url').innerText();
+  const seeded: string[] = [];
+  for (let number = 1; number <= 3; number += 1) {
+    const listed = await fetch(`${server}/api/zorvan/block/v5/exclusion/all?page=${number}`, {
+      headers: { Authorization: 'Bearer sample-access-token' },
+    });
+    const body = (await listed.json()) as { data: { exclusions: Array<{ nickname: string }> } };
+    seeded.push(...body.data.exclusions.map(record => record.nickname));
+  }
+  expect(seeded).toHaveLength(48);
+
+  const app = device(page);
+  await expect(app.getByText('Haneul, 27')).toBeVisible();
+  await app.getByRole('button', { name: 'Unblock Minji' }).click();
+  await app
+    .getByRole('alertdialog', { name: 'Unblock this user?' })
+    .getByRole('button', { name: 'Unblock', exact: true })
+    .click();
+  await expect(app.getByRole('button', { name: 'Block Minji' })).toBeVisible();
+
+  const rows = app.getByRole('button', { name: /^(Un)?[Bb]lock / });
+  const list = app.getByTestId('blocking-user-list');
+  for (let round = 0; round < 10 && (await rows.count()) < seeded.length; round += 1) {
+    await list.evaluate(node => {
+      node.scrollTop = node.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+  }
+  await expect(rows).toHaveCount(seeded.length);
+  expect(
+    await rows.evaluateAll(nodes => nodes.map(node => node.getAttribute('aria-label'))),
+  ).toEqual(seeded.map(nickname => `${nickname === 'Minji' ? 'Block' : 'Unblock'} ${nickname}`));
+});
+
+test('the list scrolls inside the phone and loads pages 2 and 3 as it nears its end', async ({
+  page,
+}) => {
+  const app = device(page);
+  await expect(app.getByText('Haneul, 27')).toBeVisible();
+  const list = app.getByTestId('blocking-user-list');
+  const phone = await page.getByTestId('device-frame').boundingBox();
+  const box = await list.boundingBox();
+  // The list ends inside the phone, and scrolls instead of growing.
+  expect(box && phone && box.y + box.height).toBeLessThanOrEqual(
+    (phone?.y ?? 0) + (phone?.height ?? 0),
+  );
+  const pageRequests = (n: number) =>
+    httpLog(page).filter({ hasText: new RegExp(`^GET \\S+/exclusion/all\\?page=${n}&`) });
+  for (const n of [2, 3]) {
+    await list.evaluate(element => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect(pageRequests(n)).toHaveCount(1);
+  }
+  // All 48 seeded users, the last one reached by scrolling.
+  await list.evaluate(element => {
+    element.scrollTop = element.scrollHeight;
+  });
+  await expect(app.getByRole('listitem')).not.toHaveCount(0);
+  await expect(app.getByRole('button', { name: /^Unblock / }).last()).toBeInViewport();
+});

@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { failOnPageErrors, hostLog, mountedScreen, query } from './support';
+import { device, failOnPageErrors, hostLog, mountedScreen, query } from './support';
 
 const mountMarks = (page: Page) => hostLog(page).locator('li.line-mark');
 
@@ -202,5 +202,18 @@ test.describe('request log', () => {
     expect(lines.map(line => line.replace(/ \d+ ms$/, ''))).toEqual(
       requests.map(({ method, outcome }) => `${method} ${url} → ${outcome}`),
     );
+  });
+});
+
+test.describe('the system bars', () => {
+  test('Android lays the script view out below its status bar: the back button is clear of it', async ({
+    page,
+  }) => {
+    await page.goto(query({ route: 'blockingUser', platform: 'android' }));
+    const back = device(page).getByRole('button', { name: 'Back' });
+    await expect(back).toBeVisible();
+    const bar = await page.locator('.status-bar').boundingBox();
+    const button = await back.boundingBox();
+    expect(bar && button && button.y).toBeGreaterThanOrEqual((bar?.y ?? 0) + (bar?.height ?? 0));
   });
 });

@@ -78,3 +78,72 @@ test('"Next" in the sign-up step submits the review and opens the confirmation',
     expect.stringContaining('PivraNavigation.navigateNative("JoinConfirm"'),
   ]);
 });
+
+test('a height save the server refuses shows the notice, and the label and thumbs go back to what it holds', async ({
+  page,
+}) => {
+  await page.goto(query({ route: 'matchSetting' }));
+  const server = await page.getByTestId('server-url').innerText();
+  const control = (path: string, body: object) =>
+    fetch(`${server}/__control/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  expect((await control('reset', {})).ok).toBe(true);
+  await page.reload();
+  const app = device(page);
+  await expect(app.getByText('150cm ~ 175cm')).toBeVisible();
+  const slider = app.getByRole('slider', { name: 'Height' });
+  const thumbs = () =>
+    slider
+      .getByTestId('slider-thumb')
+      .evaluateAll(nodes => nodes.map(node => Math.round(node.getBoundingClientRect().left)));
+  const before = await thumbs();
+
+  // The answer comes late, so the moved thumb can be seen before it goes back.
+  await control('faults', {
+    route: '/api/zorvan/preference/v6',
+    method: 'PUT',
+    status: 500,
+    delayMs: 1500,
+    times: 1,
+  });
+  const box = await slider.boundingBox();
+  if (!box) {
+    throw new Error('the height slider is not drawn');
+  }
+  // Take the upper thumb (175 of 120 to 200) and drag it towards the right end.
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.69, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step += 1) {
+    await page.mouse.move(box.x + box.width * (0.69 + step * 0.04), y);
+  }
+  await page.mouse.up();
+  await expect(app.getByText('150cm ~ 175cm')).toBeHidden();
+  expect(await thumbs()).not.toEqual(before);
+
+  await expect(
+    app.getByRole('alert', { name: 'Connection error. Please try again.' }),
+  ).toBeVisible();
+  await expect(app.getByText('150cm ~ 175cm')).toBeVisible();
+  await expect.poll(thumbs).toEqual(before);
+  await expect(puts(page)).toHaveText([new RegExp(`^PUT ${PREFERENCE} → 500`)]);
+  const stored = await fetch(`${server}/api/zorvan/preference/v6`, {
+    headers: { Authorization: 'Bearer sample-access-token' },
+  });
+  expect(((await stored.json()) as { data: object }).data).toMatchObject({
+    min_height: 150,
+    max_height: 175,
+  });
+  // The one error the journey caused on purpose: the crash report of the refused save. Cleared,
+  // so that the check after every journey looks for any other.
+  await expect(hostLog(page).locator('li.line-error')).toHaveText([
+    /\[crash reporter\] notify Error: \{"status":500,.*"method":"put","url":"\/api\/zorvan\/preference\/v6"\}/,
+  ]);
+  await page
+    .locator('section.log', { has: hostLog(page) })
+    .getByRole('button', { name: 'Clear' })
+    .click();
+});

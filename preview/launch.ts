@@ -69,15 +69,42 @@ export interface Insets {
 }
 
 export interface DeviceShape {
+  /** The phone's screen, in points. */
   width: number;
   height: number;
+  /** Heights of the system bars drawn over the screen's top and bottom. */
+  statusBar: number;
+  homeBar: number;
+  /** Where the host lays out the script view: the whole screen, or below the status bar. */
+  view: { top: number; height: number };
+  /** The safe-area insets the script view receives from the edges it shares with the bars. */
   insets: Insets;
 }
 
-// A notched phone on iOS (status bar and home indicator), a gesture-navigation phone on Android.
+function shape(
+  width: number,
+  height: number,
+  statusBar: number,
+  homeBar: number,
+  belowStatusBar: boolean,
+): DeviceShape {
+  const top = belowStatusBar ? statusBar : 0;
+  return {
+    width,
+    height,
+    statusBar,
+    homeBar,
+    view: { top, height: height - top },
+    insets: { top: statusBar - top, right: 0, bottom: homeBar, left: 0 },
+  };
+}
+
+// A notched phone on iOS, drawn under its status bar and home indicator. A gesture-navigation
+// phone on Android, whose host lays the script view out below the status bar (so its top
+// inset is 0) and draws the gesture bar over its bottom.
 const DEVICES: Record<DevicePlatform, DeviceShape> = {
-  ios: { width: 390, height: 844, insets: { top: 47, right: 0, bottom: 34, left: 0 } },
-  android: { width: 390, height: 844, insets: { top: 24, right: 0, bottom: 24, left: 0 } },
+  ios: shape(390, 844, 47, 34, false),
+  android: shape(390, 844, 24, 24, true),
 };
 
 export function deviceShape(platform: DevicePlatform): DeviceShape {

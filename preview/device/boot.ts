@@ -7,7 +7,7 @@ import { installHostSimulator } from '../../src/native/simulator';
 import { hostAnswers } from './answers';
 import { note, record } from './feed';
 import { recordNetwork } from './network';
-import { setSimulatedInsets } from './screen';
+import { setSimulatedInsets, setSimulatedScreen } from './screen';
 import { deviceShape, parseSettings } from '../launch';
 
 export const { settings, problems } = parseSettings(window.location.search);
@@ -21,4 +21,6 @@ window.addEventListener('unhandledrejection', event =>
 
 export const simulator = installHostSimulator(hostAnswers(settings, __PIVRA_SAMPLE_SERVER__));
 simulator.observe(call => record({ kind: 'host', call }));
-setSimulatedInsets(deviceShape(settings.platform).insets);
+const shape = deviceShape(settings.platform);
+setSimulatedInsets(shape.insets);
+setSimulatedScreen(shape.width, shape.height);

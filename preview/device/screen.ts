@@ -10,3 +10,20 @@ export function setSimulatedInsets(next: Insets): void {
 export function simulatedInsets(): Insets {
   return insets;
 }
+
+/**
+ * The simulated phone's screen size, as `Dimensions.get('screen')` reads it. The browser's own
+ * `window.screen` is the desktop's; the app's window is this frame.
+ */
+export function setSimulatedScreen(width: number, height: number): void {
+  for (const [name, value] of [
+    ['width', width],
+    ['height', height],
+    ['availWidth', width],
+    ['availHeight', height],
+  ] as const) {
+    Object.defineProperty(window.screen, name, { configurable: true, get: () => value });
+  }
+  // The toolkit reads the sizes again on a viewport resize.
+  (window.visualViewport ?? window).dispatchEvent(new Event('resize'));
+}

@@ -3,6 +3,7 @@ import React from 'react';
 import { AppProviders } from './AppProviders';
 import type { LaunchArgs } from '../navigation/navigationTypes';
 import { appQueryClient } from './queryClient';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { RootStack } from './RootStack';
 
 /** The launch properties the host mounts "pivra-app" with. */
@@ -16,7 +17,9 @@ export interface AppProps {
 export function App({ route, args, queryClient = appQueryClient }: AppProps) {
   return (
     <AppProviders queryClient={queryClient}>
-      <RootStack initialRouteName={route} initialParams={args} />
+      <RootErrorBoundary>
+        <RootStack initialRouteName={route} initialParams={args} />
+      </RootErrorBoundary>
     </AppProviders>
   );
 }

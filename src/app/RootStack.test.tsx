@@ -1,15 +1,17 @@
-import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { App } from './App';
+import { act, screen } from '@testing-library/react-native';
 import { renderApp } from '../test/renderApp';
 import { host } from '../test/testHost';
+import { crashReporter } from '../api/crashReporter';
 import { rootNavigationRef } from './RootStack';
 import { ScreenName } from '../navigation/ScreenName';
 
 const currentRoute = () => rootNavigationRef.getCurrentRoute();
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('launch', () => {
   it('opens the main tab shell with the launch args when no route is given', async () => {
+    const notify = jest.spyOn(crashReporter, 'notify');
     renderApp(undefined, { args: { destination: 'chat' } });
     expect(await screen.findByTestId('screen-mainBottomNavigation')).toBeOnTheScreen();
     expect(rootNavigationRef.getRootState()?.routes).toEqual([
@@ -18,6 +20,7 @@ describe('launch', () => {
         params: { destination: 'chat' },
       }),
     ]);
+    expect(notify).not.toHaveBeenCalled();
   });
 
   it('opens the web view route with its title and uri', async () => {
@@ -36,13 +39,23 @@ describe('launch', () => {
     },
   );
 
-  it("follows the navigator's rule for a route name the stack does not have: it refuses to start", () => {
-    // The navigator throws while rendering; the host would see the script view fail to mount.
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => render(<App route={ScreenName.MainTabScreen} />)).toThrow(
-      "Couldn't find a screen named 'mainTab' to use as 'initialRouteName'.",
-    );
-  });
+  it.each(['mainTab', '', 'homeTab', 'MatchSetting', ' setting'])(
+    'opens the main tab shell with the launch args for the unknown route %j, and reports it once',
+    async route => {
+      const notify = jest.spyOn(crashReporter, 'notify');
+      renderApp(route, { args: { destination: 'chat' } });
+      expect(await screen.findByTestId('screen-mainBottomNavigation')).toBeOnTheScreen();
+      expect(rootNavigationRef.getRootState()?.routes).toEqual([
+        expect.objectContaining({
+          name: ScreenName.MainBottomNavigation,
+          params: { destination: 'chat' },
+        }),
+      ]);
+      expect(notify.mock.calls.map(([error]) => error.message)).toEqual([
+        `Unknown launch route ${JSON.stringify(route)}`,
+      ]);
+    },
+  );
 });
 
 describe('pop-gesture hand-over', () => {

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { type ReactNode } from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { MainBottomNavigation } from '../features/main-tabs/MainBottomNavigation';
 import { BlockingUserScreen } from '../features/blocking/BlockingUserScreen';
@@ -11,8 +11,10 @@ import {
 import { setPopGestureEnabled } from '../native';
 import { SettingScreen } from '../features/setting/SettingScreen';
 import { WebViewScreen } from '../features/web-view/WebViewScreen';
+import { crashReporter } from '../api/crashReporter';
 import type { LaunchArgs, RootStackParamList } from '../navigation/navigationTypes';
 import { ScreenName } from '../navigation/ScreenName';
+import { launchRouteOf } from './launchRoute';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -21,13 +23,7 @@ export const rootNavigationRef = createNavigationContainerRef<RootStackParamList
 // Read once at load: the swipe area does not follow later size changes such as rotation.
 const gestureResponseDistance = Dimensions.get('window').width * 0.75;
 
-const screenOptions: StackNavigationOptions = {
-  headerShown: false,
-  gestureResponseDistance,
-  // A card is never taller than the screen: in a browser the stack would otherwise grow a
-  // full-page card to its content for the page to scroll, and the lists could not scroll.
-  cardStyle: { flex: 1 },
-};
+const screenOptions: StackNavigationOptions = { headerShown: false, gestureResponseDistance };
 
 // Names each mounted route, so the browser journeys can tell which screen the host opened.
 function ScreenLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
@@ -46,14 +42,15 @@ export interface RootStackProps {
 }
 
 export function RootStack({ initialRouteName, initialParams }: RootStackProps) {
+  const { name, unknownRoute } = launchRouteOf(initialRouteName);
+  useEffect(() => {
+    if (unknownRoute !== undefined) {
+      crashReporter.notify(new Error(`Unknown launch route ${JSON.stringify(unknownRoute)}`));
+    }
+  }, [unknownRoute]);
   return (
     <Stack.Navigator
-      initialRouteName={
-        // The host may pass a launch route that is not a text at all; that opens the default.
-        typeof initialRouteName === 'string'
-          ? (initialRouteName as keyof RootStackParamList)
-          : ScreenName.MainBottomNavigation
-      }
+      initialRouteName={name}
       screenOptions={screenOptions}
       screenLayout={ScreenLayout}
       screenListeners={({ navigation }) => ({

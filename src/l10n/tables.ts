@@ -11,7 +11,10 @@ export type Translations = Record<TranslationKey, string>;
 // Typed by the English table, so a key missing here fails to compile.
 export const ko: Translations = koStrings;
 
-/** Texts only the script layer shows (screen-reader labels); not part of the host's tables. */
+/**
+ * Texts only the script layer shows (screen-reader labels, the error screen); not part of the
+ * host's tables.
+ */
 export const scriptEn = scriptEnStrings;
 export type ScriptTranslationKey = keyof typeof scriptEn;
 export type ScriptTranslations = Record<ScriptTranslationKey, string>;

@@ -12,5 +12,9 @@ export function keepTagsOnScreen(): void {
 
 /** How many tags saying `text` the mounted screens show, covered ones included. */
 export function tagsShowing(text: string): number {
-  return screen.queryAllByRole('alert', { name: text, includeHiddenElements: true }).length;
+  // By the label a screen reader speaks: the role query's name match misses a tag drawn inside a
+  // modal's window.
+  return screen
+    .queryAllByRole('alert', { includeHiddenElements: true })
+    .filter(tag => tag.props.accessibilityLabel === text).length;
 }

@@ -1,5 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { isIOS } from '../../native';
+import { navigationMetrics } from '../navigation/navigationMetrics';
+import { HeldTagNotificationList } from '../tag-notification';
 import { MainText, SubText, TitleText } from '../text';
 import { Color } from '../tokens';
 import { FadeModal } from './FadeModal';
@@ -26,10 +30,19 @@ export function ConfirmModal({
   onRequestClose,
   isLoading,
 }: ConfirmModalProps) {
+  // Where the screen's own strip hangs below its header, which the backdrop dims.
+  const { top } = useSafeAreaInsets();
+  const tagTop = (isIOS() ? top : 0) + navigationMetrics().headerHeight;
   return (
     <FadeModal visible={visible} onRequestClose={onRequestClose}>
+      {visible ? (
+        <View style={[styles.tagStrip, { top: tagTop }]}>
+          <HeldTagNotificationList />
+        </View>
+      ) : null}
       <View
         role="alertdialog"
+        aria-modal
         accessibilityLabel={title}
         accessibilityViewIsModal
         style={styles.box}>
@@ -71,6 +84,7 @@ export function ConfirmModal({
 }
 
 const styles = StyleSheet.create({
+  tagStrip: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
   box: {
     width: 280,
     borderRadius: 12,

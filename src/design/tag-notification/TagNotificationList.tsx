@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TagNotificationOperations } from './createTagNotificationOperations';
 import { TAG_HEIGHT } from './tagCurves';
 import { TagNotificationItem } from './TagNotificationItem';
 import type { AddTagMessage, TagMessage } from './TagMessage';
 import { useScreenFocus } from '../../navigation/useScreenFocus';
+import { TagHoldContext } from './TagNotificationContext';
 
 export interface TagNotificationListProps {
   /** The provider's operation of the same name, through which the list registers. */
@@ -16,6 +17,31 @@ export interface TagNotificationListProps {
  * Tags lie on top of each other, the latest above, each on its own timer.
  */
 export function TagNotificationList({ setAddMessage }: TagNotificationListProps) {
+  const { messages, addMessage, removeMessage } = useLiveTags();
+
+  // On focus, and at every redraw while focused, this list becomes the delivery target.
+  const focused = useScreenFocus();
+  useEffect(() => {
+    if (focused) {
+      setAddMessage(addMessage);
+    }
+  });
+
+  return <TagStrip messages={messages} onHide={removeMessage} />;
+}
+
+/**
+ * A strip that takes every new tag while it is shown, ahead of the screens' lists, and hands
+ * them back when it goes: for a modal, whose backdrop would dim the screen's own strip.
+ */
+export function HeldTagNotificationList() {
+  const holdAddMessage = useContext(TagHoldContext);
+  const { messages, addMessage, removeMessage } = useLiveTags();
+  useEffect(() => holdAddMessage(addMessage), [holdAddMessage, addMessage]);
+  return <TagStrip messages={messages} onHide={removeMessage} />;
+}
+
+function useLiveTags() {
   const [messages, setMessages] = useState<readonly TagMessage[]>([]);
   const mounted = useRef(false);
   useEffect(() => {
@@ -35,21 +61,22 @@ export function TagNotificationList({ setAddMessage }: TagNotificationListProps)
   const removeMessage = useCallback((tagMessage: TagMessage) => {
     setMessages(current => current.filter(live => live.id !== tagMessage.id));
   }, []);
+  return { messages, addMessage, removeMessage };
+}
 
-  // On focus, and at every redraw while focused, this list becomes the delivery target.
-  const focused = useScreenFocus();
-  useEffect(() => {
-    if (focused) {
-      setAddMessage(addMessage);
-    }
-  });
-
+function TagStrip({
+  messages,
+  onHide,
+}: {
+  messages: readonly TagMessage[];
+  onHide: (tagMessage: TagMessage) => void;
+}) {
   return (
     <View
       testID="tag-notification-strip"
       style={[styles.strip, messages.length > 0 ? styles.open : styles.closed]}>
       {messages.map(tagMessage => (
-        <TagNotificationItem key={tagMessage.id} tagMessage={tagMessage} onHide={removeMessage} />
+        <TagNotificationItem key={tagMessage.id} tagMessage={tagMessage} onHide={onHide} />
       ))}
     </View>
   );

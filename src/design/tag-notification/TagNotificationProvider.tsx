@@ -1,6 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
-import { createTagNotificationOperations } from './createTagNotificationOperations';
-import { TagNotificationContext } from './TagNotificationContext';
+import { createTagDelivery } from './createTagNotificationOperations';
+import { TagHoldContext, TagNotificationContext } from './TagNotificationContext';
 
 export interface TagNotificationProviderProps {
   children?: ReactNode;
@@ -11,8 +11,10 @@ export interface TagNotificationProviderProps {
  * registered last. Its value is made once, so taking the operations never redraws a view.
  */
 export function TagNotificationProvider({ children }: TagNotificationProviderProps) {
-  const [operations] = useState(createTagNotificationOperations);
+  const [{ operations, holdAddMessage }] = useState(createTagDelivery);
   return (
-    <TagNotificationContext.Provider value={operations}>{children}</TagNotificationContext.Provider>
+    <TagNotificationContext.Provider value={operations}>
+      <TagHoldContext.Provider value={holdAddMessage}>{children}</TagHoldContext.Provider>
+    </TagNotificationContext.Provider>
   );
 }

@@ -9,7 +9,7 @@ export { TagNotificationContext } from './TagNotificationContext';
 export { TagNotificationProvider } from './TagNotificationProvider';
 export type { TagNotificationProviderProps } from './TagNotificationProvider';
 export { useTagNotification } from './useTagNotification';
-export { TagNotificationList } from './TagNotificationList';
+export { HeldTagNotificationList, TagNotificationList } from './TagNotificationList';
 export type { TagNotificationListProps } from './TagNotificationList';
 export { TagNotificationItem, TagTiming } from './TagNotificationItem';
 export { TAG_HEIGHT } from './tagCurves';

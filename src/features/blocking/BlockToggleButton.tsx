@@ -4,6 +4,10 @@ import { MainText } from '../../design/text';
 import { Color } from '../../design/tokens';
 import { formatString, L10n, ScriptL10n } from '../../l10n';
 
+// The spinner lies over the label's trailing margin, so the label can take nearly all the width.
+const LABEL_MARGIN = 8;
+const SPINNER_SLOT_WIDTH = 24;
+
 export interface BlockToggleButtonProps {
   isBlocked: boolean;
   /** Shows the spinner; the button still takes presses, the caller ignores them. */
@@ -33,10 +37,13 @@ export function BlockToggleButton({
       activeOpacity={0.7}
       onPress={onPress}
       style={[styles.button, isBlocked ? styles.blocked : styles.unblocked]}>
-      <MainText weight="semibold" color={isBlocked ? 'white1' : 'black'} style={styles.label}>
+      <MainText
+        weight="semibold"
+        color={isBlocked ? 'white1' : 'black'}
+        numberOfLines={1}
+        style={styles.label}>
         {label}
       </MainText>
-      {/* As wide as the label's start margin, so the label stays centred either way. */}
       <View style={styles.spinnerSlot}>
         {isLoading ? (
           <ActivityIndicator
@@ -61,6 +68,15 @@ const styles = StyleSheet.create({
   },
   blocked: { backgroundColor: Color.Gray9 },
   unblocked: { backgroundColor: Color.White1, borderWidth: 1, borderColor: Color.Gray1 },
-  label: { lineHeight: 17, marginStart: 35 },
-  spinnerSlot: { width: 30, marginStart: 5 },
+  // Even margins keep the label centred whether or not the spinner shows.
+  label: { lineHeight: 17, marginHorizontal: LABEL_MARGIN, textAlign: 'center' },
+  spinnerSlot: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    end: 0,
+    width: SPINNER_SLOT_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

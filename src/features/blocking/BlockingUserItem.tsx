@@ -44,7 +44,7 @@ export const BlockingUserItem = memo(function BlockingUserRow({
   }, [isBlocked, isLoading, item, mutate, onChangeBlocked, onPressUnblock, userId]);
 
   return (
-    <View style={styles.row}>
+    <View role="listitem" style={styles.row}>
       <UserProfileImage source={{ uri: item.profileUrl }} size={60} />
       <SubTitleText weight="semibold" numberOfLines={1} style={styles.text}>
         {item.age === undefined ? item.nickname : `${item.nickname}, ${item.age}`}

@@ -24,26 +24,40 @@ const getItemLayout = (_data: ArrayLike<BlockingUser> | null | undefined, index:
 /** The blocked users, paged in as the list is scrolled to its end. */
 export function BlockingUserList({ keyword, onPressUnblock }: BlockingUserListProps) {
   const { showErrorMessage } = useTagNotification();
-  const { blockingUserList, isLoading, handleEndReached, hasNextPage, isFetchingNextPage } =
-    useBlockingUserListQuery(keyword);
+  const {
+    blockingUserList,
+    isLoading,
+    handleEndReached,
+    hasNextPage,
+    isFetchingNextPage,
+    noteUnblocked,
+  } = useBlockingUserListQuery(keyword);
 
   // By user id, for as long as the screen is shown: rows come and go as the list scrolls.
   const [unblockedIds, setUnblockedIds] = useState<ReadonlySet<string>>(() => new Set());
-  const handleChangeBlocked = useCallback((userId: UserId, isBlocked: boolean) => {
-    const id = String(userId);
-    setUnblockedIds(current => {
-      if (current.has(id) !== isBlocked) {
-        return current;
+  const handleChangeBlocked = useCallback(
+    (userId: UserId, isBlocked: boolean) => {
+      // A block puts the user back on top, above the pages shown: later pages only gain a
+      // repeat, which the join drops.
+      if (!isBlocked) {
+        noteUnblocked();
       }
-      const next = new Set(current);
-      if (isBlocked) {
-        next.delete(id);
-      } else {
-        next.add(id);
-      }
-      return next;
-    });
-  }, []);
+      const id = String(userId);
+      setUnblockedIds(current => {
+        if (current.has(id) !== isBlocked) {
+          return current;
+        }
+        const next = new Set(current);
+        if (isBlocked) {
+          next.delete(id);
+        } else {
+          next.add(id);
+        }
+        return next;
+      });
+    },
+    [noteUnblocked],
+  );
 
   const renderItem: ListRenderItem<BlockingUser> = useCallback(
     ({ item }) => (

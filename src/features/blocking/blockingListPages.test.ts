@@ -79,6 +79,130 @@ describe('nextBlockingPage', () => {
   ])('$name', ({ last, requested, next }) => {
     expect(nextBlockingPage(last, requested)).toBe(next);
   });
+
+  const full = (from: number, current: number, hasNext = true) =>
+    page(
+      Array.from({ length: 20 }, (_, i) => from + i),
+      { has_next: hasNext, current_page: current },
+    );
+
+  it.each([
+    { name: 'one removal: the page just read, again', last: full(21, 2), removed: 1, next: 2 },
+    { name: 'a page of removals: the same page', last: full(21, 2), removed: 20, next: 2 },
+    { name: 'more than a page: one further back', last: full(41, 3), removed: 21, next: 2 },
+    { name: 'never before page 1', last: full(1, 1), removed: 45, next: 1 },
+    { name: 'no removal: the next page', last: full(21, 2), removed: 0, next: 3 },
+    { name: 'the last page still ends', last: full(21, 2, false), removed: 3, next: undefined },
+    {
+      name: 'a page without a usable list starts again from page 1',
+      last: { data: {}, meta: { has_next: true, current_page: 3 } },
+      removed: 1,
+      next: 1,
+    },
+  ])('after removals, $name', ({ last, removed, next }) => {
+    expect(nextBlockingPage(last, last.meta?.current_page ?? 1, removed)).toBe(next);
+  });
+});
+
+describe('paging on after unblocks and re-blocks', () => {
+  /** A list paged by number as the server pages it: removals move later records up. */
+  function pagedList(count: number, pageSize: number) {
+    const list = Array.from({ length: count }, (_, i) => i + 1);
+    return {
+      list,
+      page: (n: number) =>
+        page(list.slice((n - 1) * pageSize, n * pageSize), {
+          has_next: n * pageSize < list.length,
+          current_page: n,
+        }),
+      unblock: (id: number) => list.splice(list.indexOf(id), 1),
+      // Blocking again puts the user on top, as the server does.
+      block: (id: number) => list.unshift(id),
+    };
+  }
+
+  type Step = 'next page' | ['unblock' | 'block', number];
+
+  it.each<{ name: string; count: number; pageSize: number; steps: Step[] }>([
+    { name: 'no change', count: 48, pageSize: 20, steps: ['next page'] },
+    { name: 'one unblock on page 1', count: 48, pageSize: 20, steps: [['unblock', 2]] },
+    {
+      name: 'unblocks on two pages after page 2',
+      count: 48,
+      pageSize: 20,
+      steps: ['next page', ['unblock', 2], ['unblock', 39], ['unblock', 40]],
+    },
+    {
+      name: 'an unblock undone by a block',
+      count: 48,
+      pageSize: 20,
+      steps: [['unblock', 5], ['block', 5], 'next page', ['unblock', 15], ['block', 15]],
+    },
+    {
+      name: 'more unblocks than a page holds',
+      count: 17,
+      pageSize: 4,
+      steps: ['next page', ['unblock', 1], ['unblock', 3], ['unblock', 4], ['unblock', 5]].concat([
+        ['unblock', 6],
+        ['unblock', 7],
+        ['block', 3],
+      ]) as Step[],
+    },
+    {
+      name: 'every shown user unblocked',
+      count: 10,
+      pageSize: 3,
+      steps: [['unblock', 1], ['unblock', 2], ['unblock', 3], 'next page', ['unblock', 4]],
+    },
+    {
+      name: 'unblocks between every page',
+      count: 30,
+      pageSize: 5,
+      steps: [['unblock', 1], 'next page', ['unblock', 4], 'next page', ['block', 4]].concat([
+        'next page',
+        ['unblock', 6],
+      ]) as Step[],
+    },
+  ])('every user shows once, none skipped: $name', ({ count, pageSize, steps }) => {
+    const server = pagedList(count, pageSize);
+    const pages = [server.page(1)];
+    let requested = 1;
+    let removed = 0;
+    const nextPage = () => {
+      const next = nextBlockingPage(pages[pages.length - 1], requested, removed);
+      if (next === undefined) {
+        return false;
+      }
+      removed = 0;
+      requested = next;
+      pages.push(server.page(next));
+      return true;
+    };
+
+    for (const step of steps) {
+      if (step === 'next page') {
+        nextPage();
+      } else {
+        const [change, id] = step;
+        expect(ids(pages)).toContain(id);
+        if (change === 'unblock') {
+          server.unblock(id);
+          removed += 1;
+        } else {
+          server.block(id);
+        }
+      }
+    }
+    for (let asked = 0; nextPage(); asked += 1) {
+      expect(asked).toBeLessThan(count);
+    }
+
+    // Unblocked rows stay shown, so every user listed now or before is there exactly once.
+    const shown = ids(pages).map(Number);
+    expect([...shown].sort((a, b) => a - b)).toEqual(
+      Array.from({ length: count }, (_, i) => i + 1),
+    );
+  });
 });
 
 describe('joinBlockingPages', () => {

@@ -2,23 +2,39 @@ import type { ExclusionListBody } from './blockingApi';
 import { toBlockingUser, type BlockingUser } from './BlockingUser';
 
 /**
- * The number of the page after `lastPage`, or undefined when there is none. `requestedPage`
- * is the number that `lastPage` was asked for: a server that names an earlier page again would
- * otherwise be asked for the same pages forever.
+ * The number of the page to ask for after `lastPage`, or undefined when there is none.
+ * `requestedPage` is the number that `lastPage` was asked for: a server that names an earlier
+ * page again would otherwise be asked for the same pages forever. `removedSince` counts the
+ * users taken off the list since `lastPage` was asked for: each moved the server's later records
+ * up by one, so the next unseen record now sits that many places earlier, possibly on a page
+ * already shown. Starting too early only repeats rows, which the join drops; too late loses them.
  */
 export function nextBlockingPage(
   lastPage: ExclusionListBody | null | undefined,
   requestedPage: number,
+  removedSince = 0,
 ): number | undefined {
   const meta = lastPage?.meta;
   if (!meta || meta.has_next !== true) {
     return undefined;
   }
   const current = meta.current_page;
-  if (typeof current !== 'number' || !Number.isInteger(current) || current < 1) {
+  if (
+    typeof current !== 'number' ||
+    !Number.isInteger(current) ||
+    current < 1 ||
+    current < requestedPage
+  ) {
     return undefined;
   }
-  return current + 1 > requestedPage ? current + 1 : undefined;
+  if (!(removedSince > 0)) {
+    return current + 1;
+  }
+  // A page that says more follow is a full one, so its length is the page size.
+  const exclusions = lastPage?.data?.exclusions;
+  const pageSize = Array.isArray(exclusions) ? exclusions.length : 0;
+  const back = pageSize > 0 ? Math.ceil(removedSince / pageSize) : current;
+  return Math.max(1, current + 1 - back);
 }
 
 export type MapExcludedUser = (record: unknown, storageUrl: string) => BlockingUser | undefined;

@@ -1,5 +1,5 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTagNotification } from '../../design/tag-notification';
 import { getStorageUrl } from '../../native';
 import { ALL_EXCLUSIONS, getBlockingList, QUERY_KEY, type ExclusionListBody } from './blockingApi';
@@ -39,6 +39,8 @@ export interface BlockingUserListQuery {
   handleEndReached: () => void;
   hasNextPage: boolean;
   isFetchingNextPage: boolean;
+  /** Says that the server confirmed taking a listed user off, so later pages moved up. */
+  noteUnblocked: () => void;
 }
 
 /**
@@ -49,6 +51,9 @@ export interface BlockingUserListQuery {
 export function useBlockingUserListQuery(keyword: string): BlockingUserListQuery {
   const { showErrorMessage } = useTagNotification();
   const stamp = useKeywordStamp(keyword);
+  // Unblocks confirmed since the last page was asked for. One confirmed while that page was on
+  // its way counts for the next one too: it may have been read before the removal.
+  const removedSince = useRef(0);
 
   const query = useInfiniteQuery({
     queryKey: [QUERY_KEY.GET_BLOCKING_LIST, keyword, stamp],
@@ -57,6 +62,7 @@ export function useBlockingUserListQuery(keyword: string): BlockingUserListQuery
     gcTime: 0,
     initialPageParam: 1,
     queryFn: async ({ pageParam }) => {
+      removedSince.current = 0;
       try {
         const body = await getBlockingList({
           type: ALL_EXCLUSIONS,
@@ -70,7 +76,7 @@ export function useBlockingUserListQuery(keyword: string): BlockingUserListQuery
       }
     },
     getNextPageParam: (lastPage, _pages, lastPageParam) =>
-      nextBlockingPage(lastPage, lastPageParam),
+      nextBlockingPage(lastPage, lastPageParam, removedSince.current),
   });
 
   const [builder] = useState(createBlockingListBuilder);
@@ -92,11 +98,16 @@ export function useBlockingUserListQuery(keyword: string): BlockingUserListQuery
     }
   }, [isPending, isFetching, hasNextPage, fetchNextPage]);
 
+  const noteUnblocked = useCallback(() => {
+    removedSince.current += 1;
+  }, []);
+
   return {
     blockingUserList,
     isLoading: isFetching,
     handleEndReached,
     hasNextPage,
     isFetchingNextPage,
+    noteUnblocked,
   };
 }

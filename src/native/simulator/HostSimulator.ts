@@ -36,8 +36,21 @@ export type HostEventName = 'onFocus' | 'onBlur' | 'onSetBadge' | 'onAddBadge';
 /** A mounted simulated slider, driven as a finger would drive the host's slider. */
 export interface SimulatedSlider {
   readonly props: SliderViewProps;
+  /** Where the thumbs are drawn: where the last move left them, or a new config put them. */
+  readonly thumbs: SliderThumbs;
   change(startValue: number, endValue: number, isFromUser?: boolean): void;
   release(startValue: number, endValue: number): void;
+}
+
+export interface SliderThumbs {
+  start: number;
+  end: number;
+}
+
+/** The simulated view's own thumbs, which the driven events move as a finger would. */
+export interface SliderThumbControl {
+  read(): SliderThumbs;
+  move(thumbs: SliderThumbs): void;
 }
 
 export const defaultAnswers = (): HostAnswers => ({
@@ -156,16 +169,22 @@ export class HostSimulator {
   }
 
   /** Used by the simulated slider view while it is mounted. */
-  attachSlider(getProps: () => SliderViewProps): () => void {
+  attachSlider(getProps: () => SliderViewProps, thumbs: SliderThumbControl): () => void {
     const slider: SimulatedSlider = {
       get props() {
         return getProps();
       },
+      get thumbs() {
+        return thumbs.read();
+      },
       change: (startValue, endValue, isFromUser = true) => {
+        thumbs.move({ start: startValue, end: endValue });
         const event: RangeChange = { startValue, endValue, isFromUser };
         getProps().onRangeChanged?.({ nativeEvent: event });
       },
       release: (startValue, endValue) => {
+        // The finger leaves the thumbs where it let go.
+        thumbs.move({ start: startValue, end: endValue });
         const event: RangeRelease = { startValue, endValue };
         getProps().onStopTouch?.({ nativeEvent: event });
       },

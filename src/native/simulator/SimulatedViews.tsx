@@ -51,7 +51,17 @@ export function createSimulatedSliderView(simulator: HostSimulator) {
     widthRef.current = width;
     const dragging = useRef<'start' | 'end'>('end');
 
-    useEffect(() => simulator.attachSlider(() => propsRef.current), []);
+    useEffect(
+      () =>
+        simulator.attachSlider(() => propsRef.current, {
+          read: () => rangeRef.current,
+          move: next => {
+            rangeRef.current = next;
+            setRange(next);
+          },
+        }),
+      [],
+    );
     useEffect(() => setRange({ start: config.start, end: config.end }), [config.start, config.end]);
 
     const span = Math.max(config.max - config.min, Number.EPSILON);
@@ -122,8 +132,10 @@ export function createSimulatedSliderView(simulator: HostSimulator) {
             ]}
           />
         ) : null}
-        {mode === 2 ? <View style={[styles.thumb, { left: position(range.start) }]} /> : null}
-        <View style={[styles.thumb, { left: position(range.end) }]} />
+        {mode === 2 ? (
+          <View testID="slider-thumb" style={[styles.thumb, { left: position(range.start) }]} />
+        ) : null}
+        <View testID="slider-thumb" style={[styles.thumb, { left: position(range.end) }]} />
       </View>
     );
   };
@@ -140,7 +152,7 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
   },
   screenName: { fontSize: 16, fontWeight: '600', color: '#3A3F45' },
-  screenMeta: { fontSize: 12, color: '#6B7178', marginTop: 4 },
+  screenMeta: { fontSize: 12, color: '#575C63', marginTop: 4 },
   slider: { height: 32, justifyContent: 'center' },
   track: {
     position: 'absolute',

@@ -87,9 +87,10 @@ describe('100 preference saves fired as fast as the pickers allow', () => {
 
   beforeEach(() => sharedRangeForwarding.reset());
 
-  it('sends each change alone, and the next opening shows what the server kept', async () => {
+  it('sends each kind of change in order, the newest after the one out, and the next opening shows it', async () => {
     const put = jest.spyOn(apiClient, 'put');
-    // Every save waits at the server until all 100 are out, so none is answered before the next.
+    // Every save waits at the server until the test lets it go, so none is answered before the
+    // next is made.
     await server.fault({ route: PREFERENCE, method: 'PUT', hold: true });
     const first = renderApp(ScreenName.MatchSettingScreen);
     await screen.findByLabelText('Age, Age 25 ~ 32');
@@ -120,22 +121,36 @@ describe('100 preference saves fired as fast as the pickers allow', () => {
       }
     }
 
-    await server.untilHeld(SAVES.length);
-    expect(put.mock.calls.map(([path, body]) => [path, body])).toEqual(
-      SAVES.map(save => [PREFERENCE, fieldsOf(save)]),
-    );
-    await server.release();
-    await waitFor(() => expect(first.queryClient.isMutating()).toBe(0));
-    const saved = await requestsTo('PUT', PREFERENCE);
-    expect(saved.map(entry => entry.status)).toEqual(SAVES.map(() => 200));
-
-    const stored = await storedPreference();
-    // The server keeps one of the values sent for every field the saves touched.
-    const sent = SAVES.map(fieldsOf);
-    for (const field of ['genders', 'priority', 'min_height', 'distance'] as const) {
-      expect(sent.map(fields => fields[field]).filter(v => v !== undefined)).toContainEqual(
-        stored[field],
+    // One save of each kind is out at a time; the others wait, and only the newest of those
+    // goes out once it is answered.
+    const kinds = [...new Set(SAVES.map(save => save.kind))];
+    const ofKind = (kind: Save['kind']) => SAVES.filter(save => save.kind === kind);
+    await server.untilHeld(kinds.length);
+    const bodies = () => put.mock.calls.map(([, body]) => body as MatchSettingFields);
+    expect(bodies()).toEqual(kinds.map(kind => fieldsOf(ofKind(kind)[0])));
+    for (let round = 0; first.queryClient.isMutating() > 0; round += 1) {
+      expect(round).toBeLessThan(10);
+      await act(async () => {
+        await server.release();
+        await new Promise(resolve => setTimeout(resolve, 50));
+      });
+    }
+    for (const kind of kinds) {
+      const made = ofKind(kind).map(fieldsOf);
+      const sentOfKind = bodies().filter(
+        body => Object.keys(body).join() === Object.keys(made[0]).join(),
       );
+      expect(sentOfKind).toEqual([made[0], made[made.length - 1]]);
+    }
+    expect(bodies()).toHaveLength(kinds.length * 2);
+    const saved = await requestsTo('PUT', PREFERENCE);
+    expect(saved.map(entry => entry.status)).toEqual(bodies().map(() => 200));
+
+    // The server keeps the last value made of every kind.
+    const stored = await storedPreference();
+    for (const kind of kinds) {
+      const made = ofKind(kind);
+      expect(stored).toMatchObject(fieldsOf(made[made.length - 1]));
     }
     first.unmount();
 

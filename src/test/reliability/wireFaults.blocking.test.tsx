@@ -114,12 +114,14 @@ describe.each(WIRE_FAULTS)('the blocked-user manager meeting $name', fault => {
     expect(await screen.findByRole('button', { name: 'Block Minji' })).toBeOnTheScreen();
     expect(screen.queryByLabelText(DIALOG)).toBeNull();
     await idle(view.queryClient);
+    // The unblock's notice was drawn in the dialog's window, and left with it.
+    expect(notices()).toBe(fails ? 1 : 0);
 
     // A block again: never a false "blocked".
     await fault.arm(BLOCK_ROUTE, 'POST', BLOCK_SAMPLE);
     await view.user.press(toggle('Block', 'Minji'));
     await idle(view.queryClient);
-    expect(notices()).toBe(fails ? 3 : 0);
+    expect(notices()).toBe(fails ? 2 : 0);
     if (fails) {
       expect(toggle('Block', 'Minji').props.accessibilityState).toMatchObject({ busy: false });
       await clearFaults();

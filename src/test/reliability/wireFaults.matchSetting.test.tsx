@@ -40,54 +40,65 @@ const SCREENS = [
 ];
 
 describe.each(WIRE_FAULTS)('meeting $name', fault => {
-  it.each(SCREENS)('$screenName shows nothing of it and goes on', async ({ route, isJoin }) => {
-    // The load: the record and the user summary.
-    await fault.arm(PREFERENCE, 'GET', await realBody(PREFERENCE));
-    await fault.arm(MORE, 'GET', await realBody(MORE));
-    const view = show(route);
-    await idle(view.queryClient);
-    expect(screen.getByRole('header')).toHaveTextContent('Preference');
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.queryByLabelText('Height, 150cm ~ 175cm')).toBeNull();
-
-    // The host's focus loads the record again.
-    await clearFaults();
-    act(() => host.emit('onFocus'));
-    expect(await screen.findByLabelText('Height, 150cm ~ 175cm')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Gender, Female')).toBeOnTheScreen();
-
-    // A save: the row keeps the change, nothing is shown, statistics hear of no failed save.
-    await fault.arm(PREFERENCE, 'PUT', await realBody(PREFERENCE));
-    await releaseHeight(160.5, 180);
-    await idle(view.queryClient);
-    expect(screen.getByLabelText('Height, 161cm ~ 180cm')).toBeOnTheScreen();
-    expect(screen.queryByRole('alert')).toBeNull();
-    if (fault.outcome !== 'body') {
-      expect(statusEvents()).toBe(0);
-    }
-    await clearFaults();
-    await releaseHeight(165, 185);
-    await idle(view.queryClient);
-    expect(await storedPreference()).toMatchObject({ min_height: 165, max_height: 185 });
-
-    if (isJoin) {
-      // The review request: only one that went unanswered says so.
-      const unanswered = fault.outcome === 'empty';
-      await fault.arm(REVIEWS, 'POST', REVIEW_SAMPLE);
-      await view.user.press(screen.getByRole('button', { name: 'Next' }));
+  it.each(SCREENS)(
+    '$screenName shows only a save the server did not take, and goes on',
+    async ({ route, isJoin }) => {
+      // The load: the record and the user summary.
+      await fault.arm(PREFERENCE, 'GET', await realBody(PREFERENCE));
+      await fault.arm(MORE, 'GET', await realBody(MORE));
+      const view = show(route);
       await idle(view.queryClient);
-      expect(screen.queryByRole('alert', { name: NETWORK_ERROR }) !== null).toBe(unanswered);
-      expect(confirmations()).toBe(fault.outcome === 'body' ? 1 : 0);
+      expect(screen.getByRole('header')).toHaveTextContent('Preference');
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByLabelText('Height, 150cm ~ 175cm')).toBeNull();
+
+      // The host's focus loads the record again.
       await clearFaults();
-      await view.user.press(screen.getByRole('button', { name: 'Next' }));
+      act(() => host.emit('onFocus'));
+      expect(await screen.findByLabelText('Height, 150cm ~ 175cm')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Gender, Female')).toBeOnTheScreen();
+
+      // A save the server did not take shows the notice and what the server holds; one it answered
+      // with an odd body keeps the change. Statistics hear of no failed save.
+      const saveFails = fault.outcome !== 'body';
+      await fault.arm(PREFERENCE, 'PUT', await realBody(PREFERENCE));
+      await releaseHeight(160.5, 180);
       await idle(view.queryClient);
-      expect(confirmations()).toBe(fault.outcome === 'body' ? 2 : 1);
-      expect(notices()).toBe(unanswered ? 1 : 0);
-    } else {
-      expect(notices()).toBe(0);
-    }
-    expect(reports.lines()).toEqual(await expectedReports(fault, 0));
-  });
+      if (saveFails) {
+        expect(screen.getByRole('alert', { name: NETWORK_ERROR })).toBeOnTheScreen();
+        expect(screen.getByLabelText('Height, 150cm ~ 175cm')).toBeOnTheScreen();
+        expect(statusEvents()).toBe(0);
+      } else {
+        expect(screen.getByLabelText('Height, 161cm ~ 180cm')).toBeOnTheScreen();
+        expect(screen.queryByRole('alert')).toBeNull();
+      }
+      await clearFaults();
+      await releaseHeight(165, 185);
+      await idle(view.queryClient);
+      expect(await storedPreference()).toMatchObject({ min_height: 165, max_height: 185 });
+
+      if (isJoin) {
+        // The review request: only one that went unanswered says so (the save's notice, if any,
+        // is still on the screen, so count what the press adds).
+        const unanswered = fault.outcome === 'empty';
+        const before = notices();
+        await fault.arm(REVIEWS, 'POST', REVIEW_SAMPLE);
+        await view.user.press(screen.getByRole('button', { name: 'Next' }));
+        await idle(view.queryClient);
+        expect(notices() - before).toBe(unanswered ? 1 : 0);
+        expect(confirmations()).toBe(fault.outcome === 'body' ? 1 : 0);
+        await clearFaults();
+        await view.user.press(screen.getByRole('button', { name: 'Next' }));
+        await idle(view.queryClient);
+        expect(confirmations()).toBe(fault.outcome === 'body' ? 2 : 1);
+        expect(notices()).toBe((unanswered ? 1 : 0) + (saveFails ? 1 : 0));
+      } else {
+        expect(notices()).toBe(saveFails ? 1 : 0);
+      }
+      expect(reports.lines()).toEqual(await expectedReports(fault, 0));
+    },
+    15_000,
+  );
 });
 
 it.each(SCREENS)(

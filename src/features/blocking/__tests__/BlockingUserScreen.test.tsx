@@ -52,6 +52,18 @@ async function notice() {
   await settle();
   return shown;
 }
+/**
+ * The notice raised while the dialog is open: drawn in the dialog's window, above its backdrop.
+ * Beside the modal panel it is out of the iOS reading order, which hears it announced instead.
+ */
+async function dialogNotice() {
+  const modal = screen.UNSAFE_getByType(Modal);
+  const shown = await waitFor(() =>
+    within(modal).getByText(NETWORK_ERROR, { includeHiddenElements: true }),
+  );
+  await settle();
+  return shown;
+}
 const spinner = () => screen.queryByLabelText('Loading');
 const flat = (element: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;
@@ -285,17 +297,108 @@ describe('the list', () => {
     await unblock(view, 'Gaeun');
     await findToggle('Block', 'Gaeun');
 
+    // The removal moved the server's later rows up by one, so page 1 is asked again for the one
+    // it gained, then page 2.
     await scrollToEnd(20, 80);
-    await waitFor(async () => expect(await listRequests()).toHaveLength(2));
-    await scrollList(21 * 80, content(40), 80);
-    // The removal moved the server's later rows up by one: page 2 now starts after Sunny Day.
-    await findToggle('Unblock', 'Moonlight');
-    await scrollList(39 * 80, content(40), 80);
+    await findToggle('Unblock', 'Sunny Day');
+    await scrollToEnd(21, 80);
+    await waitFor(async () => expect(await listRequests()).toHaveLength(3));
+    expect((await listRequests()).map(entry => entry.url)).toEqual(
+      [1, 1, 2].map(page => `${LIST_ROUTE}?page=${page}&nickname=`),
+    );
+    await scrollList(40 * 80, content(41), 80);
+    await findToggle('Unblock', 'Hyejin');
     await waitFor(() => expect(screen.queryByText('Gaeun, 32')).toBeNull());
-    await scrollList(12 * 80, content(40), 80);
+    await scrollList(12 * 80, content(41), 80);
     expect(await findToggle('Block', 'Gaeun')).toBeOnTheScreen();
     expect(toggle('Unblock', 'Hayoung')).toBeOnTheScreen();
   });
+});
+
+describe('paging on after unblocks and re-blocks', () => {
+  /** The nicknames the server lists now, in its order, read past the app. */
+  async function listedOnServer(): Promise<string[]> {
+    const names: string[] = [];
+    for (let page = 1; page < 100; page += 1) {
+      const response = await fetch(`${server.url}${LIST_ROUTE}?page=${page}&nickname=`, {
+        headers: { Authorization: 'Bearer sample-access-token' },
+      });
+      const body = (await response.json()) as {
+        data: { exclusions: Array<{ nickname: string }> };
+        meta: { has_next: boolean };
+      };
+      names.push(...body.data.exclusions.map(record => record.nickname));
+      if (!body.meta.has_next) {
+        break;
+      }
+    }
+    return names;
+  }
+
+  /** Scrolls to the end, in a viewport tall enough to draw every row, until no page comes. */
+  async function scrollThroughEveryPage(queryClient: QueryClient) {
+    let rows = -1;
+    while (rowLabels().length !== rows) {
+      rows = rowLabels().length;
+      await scrollToEnd(rows, 100 * 80);
+      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+      await settle();
+    }
+  }
+
+  it.each([
+    { name: 'one unblock on page 1', unblocks: ['Minji'], reblocks: [] },
+    {
+      name: 'unblocks on both pages and a re-block',
+      unblocks: ['Minji', 'Jiwoo', 'Moonlight'],
+      reblocks: ['Minji'],
+    },
+    {
+      name: 'more unblocks than a page holds, pages of 4',
+      list: { count: 17, pageSize: 4 },
+      unblocks: [1, 3, 7, 4, 5, 6].map(
+        n => `Sample ${['Ara', 'Bora', 'Chae', 'Dana', 'Eun'][(n - 1) % 5]} ${n}`,
+      ),
+      reblocks: ['Sample Chae 3'],
+    },
+  ])(
+    'shows every listed user once, in the server order, each row in its own state: $name',
+    async ({ list, unblocks, reblocks }) => {
+      if (list) {
+        await act(() => server.exclusions(list));
+      }
+      const seeded = await act(() => listedOnServer());
+      const view = show(ScreenName.BlockingUserScreen);
+      await findToggle('Unblock', seeded[0]);
+      const firstPage = rowLabels().length;
+      await scrollToEnd(firstPage, 100 * 80);
+      await findToggle('Unblock', seeded[firstPage]);
+      await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+      for (const nickname of unblocks) {
+        await unblock(view, nickname);
+        await findToggle('Block', nickname);
+      }
+      for (const nickname of reblocks) {
+        await view.user.press(toggle('Block', nickname));
+        await findToggle('Unblock', nickname);
+      }
+
+      await scrollThroughEveryPage(view.queryClient);
+      const unblocked = new Set(unblocks.filter(nickname => !reblocks.includes(nickname)));
+      expect(rowLabels()).toEqual(
+        seeded.map(nickname => `${unblocked.has(nickname) ? 'Block' : 'Unblock'} ${nickname}`),
+      );
+      // What the rows still offer to unblock is exactly what the server lists.
+      const listed = await act(() => listedOnServer());
+      expect(
+        rowLabels()
+          .filter(label => label.startsWith('Unblock '))
+          .map(label => label.slice('Unblock '.length))
+          .sort(),
+      ).toEqual([...listed].sort());
+    },
+    20_000,
+  );
 });
 
 describe('unblocking', () => {
@@ -396,7 +499,7 @@ describe('unblocking', () => {
       await control.fault({ route: REMOVAL_ROUTE, method: 'DELETE', status, times: 1 });
       await unblock(view, 'Minji');
 
-      expect(await notice()).toBeOnTheScreen();
+      expect(await dialogNotice()).toBeOnTheScreen();
       expect(dialog()).toBeOnTheScreen();
       expect(within(dialog()).queryByTestId('confirm-busy-indicator')).toBeNull();
       expect(toggle('Unblock', 'Minji')).toBeOnTheScreen();
@@ -419,7 +522,7 @@ describe('unblocking', () => {
     await unblock(view, 'Odd');
 
     // The server knows no such user: the removal fails and the row stays.
-    expect(await notice()).toBeOnTheScreen();
+    expect(await dialogNotice()).toBeOnTheScreen();
     expect((await requests('DELETE')).map(entry => entry.url)).toEqual([
       `${LIST_ROUTE}/7%2F..%2F1001`,
     ]);
@@ -615,5 +718,35 @@ describe('the search delay', () => {
     expect(rowLabels()).toEqual(
       ['Minji', 'Jimin', 'Minseo', 'Somin', 'Mina', 'Minah'].map(n => `Unblock ${n}`),
     );
+  });
+});
+
+describe('what screen readers and the eye meet', () => {
+  it('gives each row the list-item role inside the list', async () => {
+    await openScreen();
+    const rows = screen.getAllByRole('button', { name: /^Unblock / });
+    expect(rows.length).toBeGreaterThan(1);
+    for (const button of rows) {
+      let item = button.parent;
+      while (item && item.props.role !== 'listitem') {
+        item = item.parent;
+      }
+      expect(item).not.toBeNull();
+    }
+  });
+
+  it('draws a failure notice in the open dialog, then in the header once it is closed', async () => {
+    const view = await openScreen();
+    await control.fault({ route: REMOVAL_ROUTE, method: 'DELETE', status: 404, times: 1 });
+    await unblock(view, 'Minji');
+    expect(await dialogNotice()).toBeOnTheScreen();
+    expect(screen.queryByRole('alert', { name: NETWORK_ERROR })).toBeNull();
+
+    await view.user.press(dialogButton('Back'));
+    await waitFor(() => expect(screen.queryByLabelText(TITLE)).toBeNull());
+    await control.fault({ route: '/api/v4/block/:userId', method: 'POST', status: 404, times: 1 });
+    await unblock(view, 'Haneul');
+    await view.user.press(await findToggle('Block', 'Haneul'));
+    expect(await notice()).toBeOnTheScreen();
   });
 });

@@ -42,6 +42,7 @@ export function DialogFrame({
           <View
             role={role}
             accessibilityLabel={label}
+            aria-modal
             accessibilityViewIsModal
             onAccessibilityEscape={onClose}
             style={[styles.panel, panelStyle]}>

@@ -1,6 +1,6 @@
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Modal, StatusBar, StyleSheet } from 'react-native';
+import { Dimensions, Modal, StatusBar, StyleSheet } from 'react-native';
 import { Color } from '../../../design/tokens';
 import { host } from '../../../test/testHost';
 import {
@@ -277,5 +277,22 @@ describe('drawing', () => {
       maxHeight: 412,
     });
     expect(screen.getAllByRole('checkbox').length).toBeGreaterThanOrEqual(8);
+  });
+
+  it('takes 70 % of the device screen, not of a narrower window', () => {
+    const phone = Dimensions.get('screen');
+    // A split-screen window half the screen's width.
+    act(() =>
+      Dimensions.set({ screen: { ...phone, width: 400 }, window: { ...phone, width: 200 } }),
+    );
+    try {
+      const { open } = renderDialog();
+      open();
+      expect(StyleSheet.flatten(screen.getByLabelText('Religion').props.style)).toMatchObject({
+        width: 280,
+      });
+    } finally {
+      act(() => Dimensions.set({ screen: phone, window: phone }));
+    }
   });
 });

@@ -1,11 +1,12 @@
 import React, { memo, useImperativeHandle, useState, type Ref } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { PrimaryButton } from '../../../design/button';
 import { SubTitleText } from '../../../design/text';
 import { Color } from '../../../design/tokens';
 import { L10n } from '../../../l10n';
 import { PreferTypes, type PreferOption } from '../model';
 import { DialogFrame } from './DialogFrame';
+import { useScreenWidth } from './useScreenWidth';
 import { SELECT_DIALOG_ITEM_HEIGHT, SelectDialogItem } from './SelectDialogItem';
 import { openSelection, toggleSelection, type PickerSelection } from './toggleSelection';
 
@@ -48,7 +49,8 @@ function SelectDialogView({ ref }: SelectDialogProps) {
   const [config, setConfig] = useState<SelectDialogConfig | null>(null);
   const [visible, setVisible] = useState(false);
   const [selection, setSelection] = useState<PickerSelection>(NO_SELECTION);
-  const { width } = useWindowDimensions();
+  // The device screen's width: a split or resized window must not squeeze the picker.
+  const width = useScreenWidth();
 
   useImperativeHandle(
     ref,

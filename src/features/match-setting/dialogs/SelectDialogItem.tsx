@@ -29,7 +29,8 @@ export function SelectDialogItem({
     <Pressable
       accessibilityRole={needConfirm ? 'checkbox' : 'radio'}
       accessibilityLabel={item.name}
-      accessibilityState={{ checked: isSelected }}
+      // The aria prop reaches every platform, the browser preview included.
+      aria-checked={isSelected}
       onPress={() => onPress(item)}
       style={({ pressed }) => [
         styles.row,

@@ -1,4 +1,4 @@
-import { sliderStartOf } from './sliderStartOf';
+import { sliderOfSave, sliderStartOf, withSliderStart } from './sliderStartOf';
 
 describe('sliderStartOf', () => {
   it.each([
@@ -20,5 +20,34 @@ describe('sliderStartOf', () => {
     ],
   ])('from %s', (_case, data, start) => {
     expect(sliderStartOf(data)).toEqual({ initialized: true, ...start });
+  });
+});
+
+describe('after a failed slider save', () => {
+  const LOADED = sliderStartOf({
+    min_age: 4,
+    max_age: 3,
+    min_height: 150,
+    max_height: 175,
+    distance: 60,
+  });
+
+  it.each([
+    [{ min_age: 8, max_age: 11 }, 'age'],
+    [{ min_height: 160, max_height: 180 }, 'height'],
+    [{ distance: 120 }, 'distance'],
+    [{ genders: ['M'] }, undefined],
+    [{ priority: 'age' }, undefined],
+  ])('the save of %j belongs to the %s slider', (fields, kind) => {
+    expect(sliderOfSave(fields)).toBe(kind);
+  });
+
+  it.each([
+    ['age', { min_age: 8, max_age: 11 }, { startAge: 8, endAge: 11 }],
+    ['height', { min_height: 160, max_height: 180 }, { startHeight: 160, endHeight: 180 }],
+    ['distance', { distance: 120 }, { startDistance: 120 }],
+  ] as const)('moves only the %s points', (kind, values, moved) => {
+    expect(withSliderStart(LOADED, kind, values)).toEqual({ ...LOADED, ...moved });
+    expect(LOADED).toMatchObject({ startAge: 4, startHeight: 150, startDistance: 60 });
   });
 });

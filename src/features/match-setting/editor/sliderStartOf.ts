@@ -36,3 +36,39 @@ export function sliderStartOf(data: unknown): SliderStart {
     startDistance: numberMember(members, 'distance', 0),
   });
 }
+
+/** The three sliders, by the fields their release saves. */
+export type SliderKind = 'age' | 'height' | 'distance';
+
+/** The slider whose release saves exactly these fields, if any. */
+export function sliderOfSave(fields: object): SliderKind | undefined {
+  const members = Object.keys(fields);
+  if (members.includes('min_age')) {
+    return 'age';
+  }
+  if (members.includes('min_height')) {
+    return 'height';
+  }
+  return members.includes('distance') ? 'distance' : undefined;
+}
+
+/**
+ * `start` with one slider's points taken from `values` (members under the server's names): a
+ * failed save's own fields put the points where the thumbs already are, and the record loaded
+ * after it then moves them to what the server holds.
+ */
+export function withSliderStart(
+  start: SliderStart,
+  kind: SliderKind,
+  values: unknown,
+): SliderStart {
+  const from = sliderStartOf(values);
+  switch (kind) {
+    case 'age':
+      return Object.freeze({ ...start, startAge: from.startAge, endAge: from.endAge });
+    case 'height':
+      return Object.freeze({ ...start, startHeight: from.startHeight, endHeight: from.endHeight });
+    case 'distance':
+      return Object.freeze({ ...start, startDistance: from.startDistance });
+  }
+}

@@ -424,31 +424,37 @@ describe('saving', () => {
   });
 
   it.each([
-    ['without data', { status: 200, body: {} }],
-    ['with a server error', { status: 503 }],
-  ])('sends no event for an answer %s', async (_case, fault) => {
+    // A 2xx is the server's confirmation, whatever its body.
+    ['without data', { status: 200, body: {} }, 'age'],
+    // The client's empty result: the record is loaded again.
+    ['with a server error', { status: 503 }, 'distance'],
+  ])('sends no event for an answer %s', async (_case, fault, priority) => {
     const { user, queryClient } = await showLoaded();
     await server.fault({ route: PREFERENCE, method: 'PUT', ...fault });
     await user.press(row('Priority'));
     await user.press(screen.getByRole('radio', { name: 'Age' }));
     await savesSettled(queryClient, 1);
+    // A failed save's reload starts once the failure is handled, which can be after the first
+    // settle on a busy machine.
+    await waitFor(() => expect(latest().matchSetting.priority).toBe(priority));
+    await loadsSettled(queryClient);
     expect(events()).toEqual([]);
-    expect(latest().matchSetting.priority).toBe('age');
+    expect(latest().matchSetting.priority).toBe(priority);
   });
 
-  it('keeps the local change when a save fails, until the next load', async () => {
+  it('loads the record again when a save fails, so the row shows what the server holds', async () => {
     const { user, queryClient } = await showLoaded();
-    await server.fault({ route: PREFERENCE, method: 'PUT', status: 400, times: 1 });
+    // Answered late, so the change can be seen before it goes back.
+    await server.fault({ route: PREFERENCE, method: 'PUT', status: 400, delayMs: 300, times: 1 });
     await user.press(row('Gender'));
     await user.press(screen.getByRole('radio', { name: 'Male' }));
+    expect(row('Gender')).toHaveProp('accessibilityLabel', 'Gender, Male');
     await savesSettled(queryClient, 1);
 
     await waitFor(() => expect(latest().editMatchSetting.isError).toBe(true));
-    expect(row('Gender')).toHaveProp('accessibilityLabel', 'Gender, Male');
-    expect(events()).toEqual([]);
-
-    act(() => latest().refetch());
     await screen.findByRole('button', { name: 'Gender, Female' });
+    expect(await requests('GET')).toHaveLength(2);
+    expect(events()).toEqual([]);
   });
 
   it('sends each save alone, without waiting for the one before', async () => {

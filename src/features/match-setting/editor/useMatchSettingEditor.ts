@@ -1,5 +1,7 @@
 import { useMutation, useQuery, type UseMutationResult } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { isEmptyResult } from '../../../api/PivraApiClient';
+import { useTagNotification } from '../../../design/tag-notification';
 import { L10n } from '../../../l10n';
 import { NativeDirection, PivraStatistics, navigateNative } from '../../../native';
 import type { SelectDialogHandle } from '../dialogs/SelectDialog';
@@ -27,7 +29,15 @@ import {
   type PreferOption,
 } from '../model';
 import { MATCH_SETTING_STATUS_EVENT, matchSettingStatus } from './matchSettingStatus';
-import { UNSET_SLIDER_START, sliderStartOf, type SliderStart } from './sliderStartOf';
+import { createSaveQueue, type SaveOutcome } from './saveQueue';
+import {
+  UNSET_SLIDER_START,
+  sliderOfSave,
+  sliderStartOf,
+  withSliderStart,
+  type SliderKind,
+  type SliderStart,
+} from './sliderStartOf';
 
 const GET_KEY = [QueryKey.GET] as const;
 const PUT_KEY = [QueryKey.PUT] as const;
@@ -70,8 +80,11 @@ export interface MatchSettingEditor {
   startDistance: number;
   selectDialogRef: RefObject<SelectDialogHandle | null>;
   simpleDialogRef: RefObject<SimpleDialogHandle | null>;
-  /** The save: `editMatchSetting.mutate(fields)` sends the fields of one change. */
-  editMatchSetting: UseMutationResult<MatchSettingBody, Error, MatchSettingFields>;
+  /**
+   * The save: `editMatchSetting.mutate(fields)` sends the fields of one change, after the
+   * answer to an earlier save of the same fields.
+   */
+  editMatchSetting: UseMutationResult<SaveOutcome<MatchSettingBody>, Error, MatchSettingFields>;
   refetch: () => void;
   handleChangeAgeRange: (minAge: number, maxAge: number) => void;
   handleChangeHeightRange: (minHeight: number, maxHeight: number) => void;
@@ -83,37 +96,89 @@ export interface MatchSettingEditor {
   handlePressPriority: () => void;
 }
 
+/** A save the server did not take: a failing status, or the empty result in place of an answer. */
+class SaveNotTakenError extends Error {
+  constructor() {
+    super('putMatchSetting: the server did not confirm the save');
+    this.name = 'SaveNotTakenError';
+  }
+}
+
 /**
  * The match preferences while their screen is shown: loads the record, applies each change
- * locally and sends that change alone at once, and reports every saved state to statistics.
+ * locally and sends that change alone, and reports every saved state to statistics. A save the
+ * server did not take shows the network-error notice and loads the record again.
  */
 export function useMatchSettingEditor(): MatchSettingEditor {
   const [matchSetting, setMatchSetting] = useState<MatchSetting>(UNSET_MATCH_SETTING);
   const [sliderStart, setSliderStart] = useState<SliderStart>(UNSET_SLIDER_START);
   const selectDialogRef = useRef<SelectDialogHandle>(null);
   const simpleDialogRef = useRef<SimpleDialogHandle>(null);
+  const { showErrorMessage } = useTagNotification();
+  const [saves] = useState(() =>
+    createSaveQueue<MatchSettingFields, MatchSettingBody>(async fields => {
+      const body = await putMatchSetting(fields);
+      if (isEmptyResult(body)) {
+        throw new SaveNotTakenError();
+      }
+      return body;
+    }),
+  );
+  // Sliders whose save failed: the next load moves their thumbs to what the server holds.
+  const resync = useRef(new Set<SliderKind>());
+  // A save answered after the screen closed has no rows left to put right.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
+  // Where the saves' answers stood when the shown load was sent.
+  const loadMark = useRef(0);
   // Cache time 0: every opening of the screen loads anew instead of showing an earlier answer.
-  const query = useQuery({ queryKey: GET_KEY, queryFn: getMatchSetting, gcTime: 0 });
+  const query = useQuery({
+    queryKey: GET_KEY,
+    queryFn: () => {
+      loadMark.current = saves.mark();
+      return getMatchSetting();
+    },
+    gcTime: 0,
+  });
   const { data: body, dataUpdatedAt } = query;
 
   useEffect(() => {
     // The empty result (a server error) has no `data` and leaves the rows as they are.
-    const data = dataOf(body);
-    if (data === undefined) {
+    const loaded = dataOf(body);
+    if (loaded === undefined) {
       return;
     }
+    // The server may have read the record before saves that were on their way: lay them over.
+    const data = { ...loaded, ...saves.notShownSince(loadMark.current) };
     setMatchSetting(toMatchSetting(data));
-    setSliderStart(current => (current.initialized ? current : sliderStartOf(data)));
+    const moved = [...resync.current];
+    resync.current.clear();
+    setSliderStart(current =>
+      current.initialized
+        ? moved.reduce((start, kind) => withSliderStart(start, kind, data), current)
+        : sliderStartOf(data),
+    );
     // Keyed on the time too: an unchanged answer still replaces local changes.
-  }, [body, dataUpdatedAt]);
+  }, [body, dataUpdatedAt, saves]);
+
+  const { refetch: refetchQuery } = query;
+  const refetch = useCallback(() => {
+    // A failed load leaves the record as it was; the query holds the failure.
+    refetchQuery().catch(nothing);
+  }, [refetchQuery]);
 
   // The answer is never written into the record or the cache: only statistics read it.
   const editMatchSetting = useMutation({
     mutationKey: PUT_KEY,
-    mutationFn: putMatchSetting,
-    onSuccess: saved => {
-      const data = dataOf(saved);
+    mutationFn: (fields: MatchSettingFields) => saves.save(fields),
+    onSuccess: outcome => {
+      const data = outcome.sent ? dataOf(outcome.answer) : undefined;
       if (data === undefined) {
         return;
       }
@@ -122,10 +187,26 @@ export function useMatchSettingEditor(): MatchSettingEditor {
         matchSettingStatus(toMatchSetting(data)),
       );
     },
+    onError: (error, fields) => {
+      if (!shown.current) {
+        return;
+      }
+      showErrorMessage(error);
+      const kind = sliderOfSave(fields);
+      // A newer save of the same slider is on its way, and its thumbs are where it left them.
+      if (kind !== undefined && !saves.isUnanswered(fields)) {
+        resync.current.add(kind);
+        // The host applies a config only when its values change: first put the points where
+        // the thumbs are, so that the server's values move them even when they equal the old.
+        setSliderStart(current =>
+          current.initialized ? withSliderStart(current, kind, fields) : current,
+        );
+      }
+      refetch();
+    },
   });
   // `mutate` is stable, so the handlers below keep their identity while a slider drags.
   const save = editMatchSetting.mutate;
-  const { refetch: refetchQuery } = query;
   // The pickers read their own fields, so a slider's change leaves their handlers as they are.
   const {
     genders: pickedGenders,
@@ -215,10 +296,6 @@ export function useMatchSettingEditor(): MatchSettingEditor {
     });
   }, [priority, change, save]);
 
-  const refetch = useCallback(() => {
-    // A failed load leaves the record as it was; the query holds the failure.
-    refetchQuery().catch(nothing);
-  }, [refetchQuery]);
   const handleChangeAgeRange = useCallback(
     (minAge: number, maxAge: number) => change({ minAge, maxAge }),
     [change],

@@ -40,13 +40,16 @@ export function ageLabel(myAge: number, minAge: number, maxAge: number): string 
   return high === LABEL_MAX_AGE ? `${text}+` : text;
 }
 
-/** "≤ 60km": always the value of a stop; empty while the distance is unset. */
+/**
+ * "≤ 60km", "60km 이내": always the value of a stop; empty while the distance is unset. The
+ * placeholder takes value and unit as one text, since the word order differs by language.
+ */
 export function distanceLabel(distance: number, unit: DistanceUnit): string {
   if (distance === 0) {
     return '';
   }
   const value = distanceOfStop(stopOfDistance(distance, unit), unit);
-  return `${formatString(L10n.match_preferences_distance_value, value)}${unit}`;
+  return formatString(L10n.match_preferences_distance_value, `${value}${unit}`);
 }
 
 /** The blank the height row shows while a height is missing. */

@@ -1,0 +1,263 @@
+/**
+ * The walk: every launch route on both platforms and in both languages, with the pickers, the
+ * locked-row popup and the unblock dialog open, looked at as a careful user would. Each look
+ * fails with everything it saw: cut or spilling texts, controls under the simulated system
+ * bars, anything wider than the phone, raw string-table keys or unfilled placeholders, serious
+ * axe-core findings inside the phone, console errors and page errors. Screenshots of each look
+ * go to test-results.
+ */
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { device, hostLog, query } from './support';
+import { look, texts, type Language, type Platform, type WalkFinding } from './walk/walkRun';
+
+/**
+ * Faults in files that are being reworked elsewhere this round. Each entry is still seen
+ * today; an entry that is no longer seen fails the walk, so that it is taken off the list.
+ * `where` is matched against "<look> <platform> <language>".
+ */
+const KNOWN_UNTIL_SLIDER_AND_INSET_FIX: ReadonlyArray<{
+  where: RegExp;
+  check: WalkFinding['check'];
+  detail: RegExp;
+  why: string;
+}> = [
+  {
+    where: /^(match settings|match settings dialogs|sign-up match settings) /,
+    check: 'axe',
+    detail:
+      /^aria-required-attr \(critical\) at iframe → \S*\[aria-label="[^"]+"\]\S*: .*aria-valuenow/,
+    why: 'the three sliders have a role and a name but no value (slider value and actions)',
+  },
+  {
+    where: /^(match settings|match settings dialogs|sign-up match settings) /,
+    check: 'axe',
+    detail: /^label-content-name-mismatch \(serious\)/,
+    why:
+      'the preference rows speak "label, value"; axe-core joins the two texts of the row with no ' +
+      'space between them ("GenderFemale") and finds that outside the name (rows of the match ' +
+      'setting screen, whose tests pin these names)',
+  },
+  {
+    where: /^(match settings|match settings dialogs) ios /,
+    check: 'system-bar',
+    detail: /^button "[^"]+" lies [\d.]+ pt under the home indicator/,
+    why: 'the match setting scroll content has no bottom inset, so its last row ends under the home indicator',
+  },
+  {
+    where: /^sign-up match settings /,
+    check: 'system-bar',
+    detail: /^button "[^"]+" lies [\d.]+ pt under the home indicator \/ gesture bar/,
+    why: 'the sign-up "Next" bar is not padded by the bottom inset',
+  },
+  {
+    where: /^main tabs ios /,
+    check: 'system-bar',
+    detail: /^tab "[^"]+" lies 1 pt under the home indicator/,
+    why:
+      'the iOS tab bar counts its hairline top border inside its fixed height, so its 49 pt tabs ' +
+      'reach 1 pt into the home-indicator padding (MainBottomTabBar)',
+  },
+];
+
+const COMBINATIONS: ReadonlyArray<{ platform: Platform; language: Language }> = [
+  { platform: 'ios', language: 'en' },
+  { platform: 'ios', language: 'ko' },
+  { platform: 'android', language: 'en' },
+  { platform: 'android', language: 'ko' },
+];
+
+const launch = (platform: Platform, language: Language, params: Record<string, string | object>) =>
+  query({
+    ...params,
+    platform,
+    lang: language,
+    locale: language === 'ko' ? 'ko_KR' : 'en_US',
+  });
+
+const fill = (template: string, ...values: Array<string | number>) =>
+  values.reduce<string>(
+    (text, value, index) => text.replace(`{${index}}`, String(value)),
+    template,
+  );
+
+async function resetServer(page: Page) {
+  const server = await page.getByTestId('server-url').innerText();
+  const reset = await fetch(`${server}/__control/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  expect(reset.ok).toBe(true);
+}
+
+for (const { platform, language } of COMBINATIONS) {
+  test.describe(`walk ${platform} ${language}`, () => {
+    const t = texts[language];
+    let page: Page;
+    let seenErrors: string[] = [];
+
+    test.beforeAll(async ({ browser }: { browser: Browser }) => {
+      const { baseURL, viewport } = test.info().project.use;
+      const context = await browser.newContext({ baseURL, viewport });
+      page = await context.newPage();
+      page.on('pageerror', error => seenErrors.push(`page error: ${error.message}`));
+      page.on('console', message => {
+        if (message.type() === 'error') {
+          seenErrors.push(`console error: ${message.text()}`);
+        }
+      });
+    });
+    test.afterAll(async () => {
+      await page.context().close();
+    });
+
+    /** Opens a launch route and waits for what shows that it has loaded. */
+    async function open(
+      params: Record<string, string | object>,
+      ready: (app: ReturnType<typeof device>) => Promise<void>,
+    ) {
+      seenErrors = [];
+      await page.goto(launch(platform, language, params));
+      await resetServer(page);
+      await page.reload();
+      await ready(device(page));
+      await page.waitForLoadState('networkidle');
+      // Let fades and the first layout passes settle.
+      await page.waitForTimeout(400);
+    }
+
+    /** Fails with every finding that is not a known one, and with known ones no longer seen. */
+    async function report(findings: WalkFinding[], name: string) {
+      const errorLines = await hostLog(page).locator('li.line-error').allInnerTexts();
+      const all = [
+        ...findings,
+        ...[...seenErrors, ...errorLines.map(line => `host log: ${line}`)].map(detail => ({
+          check: 'console' as const,
+          detail,
+          where: name,
+        })),
+      ];
+      const known = KNOWN_UNTIL_SLIDER_AND_INSET_FIX.filter(entry =>
+        entry.where.test(`${name} ${platform} ${language}`),
+      );
+      const unexpected = all.filter(
+        finding =>
+          !known.some(entry => entry.check === finding.check && entry.detail.test(finding.detail)),
+      );
+      const stale = known.filter(
+        entry =>
+          !all.some(finding => entry.check === finding.check && entry.detail.test(finding.detail)),
+      );
+      expect(
+        unexpected.map(finding => `${finding.where}: [${finding.check}] ${finding.detail}`),
+      ).toEqual([]);
+      expect(stale.map(entry => `no longer seen, remove: ${entry.why}`)).toEqual([]);
+    }
+
+    const where = (what: string) => `${what} ${platform} ${language}`;
+
+    test('main tabs', async ({}, testInfo) => {
+      await open({}, async app => {
+        await expect(app.getByRole('tab')).not.toHaveCount(0);
+      });
+      const app = device(page);
+      const findings = await look(page, testInfo, where('main tabs home'));
+      const tabs = app.getByRole('tab');
+      for (let index = 1; index < (await tabs.count()); index += 1) {
+        await tabs.nth(index).click();
+        await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true');
+        await page.waitForTimeout(200);
+        findings.push(...(await look(page, testInfo, where(`main tabs tab ${index + 1}`))));
+      }
+      await report(findings, 'main tabs');
+    });
+
+    const matchSettingReady = async (app: ReturnType<typeof device>) => {
+      await expect(app.getByText(fill(t.match_preferences_age_range_value, 25, 32))).toBeVisible();
+    };
+
+    test('match settings', async ({}, testInfo) => {
+      await open({ route: 'matchSetting' }, matchSettingReady);
+      await report(
+        await look(page, testInfo, where('match settings'), { scroll: true }),
+        'match settings',
+      );
+    });
+
+    test('match settings with each picker and the locked-row popup open', async ({}, testInfo) => {
+      await open({ route: 'matchSetting' }, matchSettingReady);
+      const app = device(page);
+      const findings: WalkFinding[] = [];
+      const rows = [
+        ['gender', t.match_preference_relative_gender_text_title, 'dialog'],
+        ['religion', t.match_priority_religion, 'dialog'],
+        ['drinking', t.match_priority_drinking, 'dialog'],
+        ['priority', t.match_preferences_priority_title, 'dialog'],
+        ['smoking (locked)', t.match_priority_smoking, 'alertdialog'],
+      ] as const;
+      for (const [name, label, role] of rows) {
+        const row = app.getByRole('button', { name: new RegExp(`^${label}(,|$)`) });
+        await row.scrollIntoViewIfNeeded();
+        await row.click();
+        const dialog = app.getByRole(role);
+        await expect(dialog).toBeVisible();
+        await page.waitForTimeout(350);
+        findings.push(...(await look(page, testInfo, where(`match settings ${name} open`))));
+        await page.keyboard.press('Escape');
+        await expect(dialog).toBeHidden();
+      }
+      await report(findings, 'match settings dialogs');
+    });
+
+    test('sign-up match settings', async ({}, testInfo) => {
+      await open({ route: 'joinMatchSetting' }, matchSettingReady);
+      await report(
+        await look(page, testInfo, where('sign-up match settings'), { scroll: true }),
+        'sign-up match settings',
+      );
+    });
+
+    test('blocked users, with the unblock dialog open', async ({}, testInfo) => {
+      await open({ route: 'blockingUser' }, async app => {
+        await expect(app.getByText('Haneul, 27')).toBeVisible();
+      });
+      const app = device(page);
+      const findings = await look(page, testInfo, where('blocked users'));
+      await app.getByRole('button', { name: fill(t.a11y_unblock_user, 'Haneul') }).click();
+      const dialog = app.getByRole('alertdialog', { name: t.more_settings_blocking_popup_title });
+      await expect(dialog).toBeVisible();
+      await page.waitForTimeout(350);
+      findings.push(...(await look(page, testInfo, where('blocked users unblock dialog'))));
+      await dialog.getByRole('button', { name: t.button_back, exact: true }).click();
+      await expect(dialog).toBeHidden();
+      findings.push(
+        ...(await look(page, testInfo, where('blocked users scrolled'), {
+          scroll: true,
+          axe: false,
+        })),
+      );
+      await report(findings, 'blocked users');
+    });
+
+    test('web view with a sample page', async ({}, testInfo) => {
+      const server = 'http://127.0.0.1';
+      await page.goto('/');
+      const sample = await page.getByTestId('server-url').innerText();
+      await open(
+        { route: 'webView', args: { title: 'Notice', uri: `${sample}/pages/notice` } },
+        async app => {
+          await expect(app.frameLocator('iframe').getByText('Service notice')).toBeVisible();
+        },
+      );
+      expect(sample.startsWith(server)).toBe(true);
+      await report(await look(page, testInfo, where('web view')), 'web view');
+    });
+
+    test('settings', async ({}, testInfo) => {
+      await open({ route: 'setting' }, async app => {
+        await expect(app.locator('[data-testid="screen-setting"]')).toBeVisible();
+      });
+      await report(await look(page, testInfo, where('settings')), 'settings');
+    });
+  });
+}

@@ -1,0 +1,41 @@
+import { screen } from '@testing-library/react-native';
+import { throwingFeatures } from '../test/failingHost';
+import { renderApp } from '../test/renderApp';
+import { host } from '../test/testHost';
+import { crashReporter } from '../api/crashReporter';
+import { ScreenName } from '../navigation/ScreenName';
+
+const MESSAGE = 'Something went wrong. Please try again later.';
+
+beforeEach(() => {
+  // React logs the error it caught; a running app discards the log.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+it.each(['ios', 'android'] as const)(
+  'on %s a screen that fails while rendering leaves the error screen, reported once, whose Back closes the script view',
+  async platform => {
+    const notify = jest.spyOn(crashReporter, 'notify');
+    const view = renderApp(ScreenName.MatchSettingScreen, {
+      host: { platform, features: throwingFeatures() },
+    });
+    expect(await screen.findByText(MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByTestId(`screen-${ScreenName.MatchSettingScreen}`)).toBeNull();
+    expect(notify.mock.calls.map(([error]) => error.message)).toEqual([
+      'PivraFeatures.isFeatured failed',
+    ]);
+
+    await view.user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(host.callsTo('navigateUp')).toHaveLength(1);
+    expect(notify).toHaveBeenCalledTimes(1);
+  },
+);
+
+it('leaves a screen that renders alone', async () => {
+  const notify = jest.spyOn(crashReporter, 'notify');
+  renderApp(ScreenName.SettingScreen);
+  expect(await screen.findByTestId(`screen-${ScreenName.SettingScreen}`)).toBeOnTheScreen();
+  expect(screen.queryByText(MESSAGE)).toBeNull();
+  expect(notify).not.toHaveBeenCalled();
+});
