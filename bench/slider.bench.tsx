@@ -59,7 +59,11 @@ const settle = (ms = 50) =>
 function deliver(slider: SimulatedSlider, [start, end]: Pair): number {
   const started = process.hrtime.bigint();
   act(() => {
-    slider.change(start, end);
+    // The event alone, as the host sends it: the simulator's change() also redraws its own
+    // thumbs in React, which a device does natively, and that would count as the app's commit.
+    slider.props.onRangeChanged?.({
+      nativeEvent: { startValue: start, endValue: end, isFromUser: true },
+    });
     jest.advanceTimersByTime(0);
   });
   return Number(process.hrtime.bigint() - started) / 1e6;
