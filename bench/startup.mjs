@@ -111,7 +111,12 @@ async function main() {
       measure: `bare app, first frame of its empty screen (median of ${RUNS})`,
       value: ms(baseline),
     },
-    { measure: 'ratio ours / bare app', value: `${(app / baseline).toFixed(2)}×` },
+    {
+      measure: 'ratio ours / bare app',
+      value: `${(app / baseline).toFixed(2)}×`,
+      floor: '≤ 1.25×',
+      holds: app / baseline <= 1.25,
+    },
   ];
   const notes = [
     `Cold loads in Debian's Chromium (a new browser context each, no HTTP cache), from ` +
