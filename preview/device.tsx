@@ -1,30 +1,16 @@
 /**
- * The phone inside the preview's frame. The host simulator is installed before any app module
- * loads, because the app reads the host (base URL, language, launch values) at load.
+ * The phone inside the preview's frame. The host simulator is installed (./device/boot) before
+ * any app module loads, because the app reads the host at load; ES modules run in the order
+ * they are imported, so the app can come in the same script.
  */
+import { simulator, settings, problems } from './device/boot';
 import * as ReactNative from 'react-native';
-import { defaultAnswers, installHostSimulator } from '../src/native/simulator';
+import * as gestures from 'react-native-gesture-handler';
+import { APP_NAME, startApp } from '../src/app/startup';
+import { defaultAnswers } from '../src/native/simulator';
 import type { DeviceHandle } from './bridge';
-import { hostAnswers, hostSwitchAnswers } from './device/answers';
-import { note, record, subscribe } from './device/feed';
-import { recordNetwork } from './device/network';
-import { setSimulatedInsets, setSimulatedScreen } from './device/screen';
-import { deviceShape, parseSettings } from './launch';
-
-const { settings, problems } = parseSettings(window.location.search);
-
-recordNetwork(window);
-// Start-up silences the app's console, so crashes are kept visible in the panel instead.
-window.addEventListener('error', event => note('page', String(event.message), true));
-window.addEventListener('unhandledrejection', event =>
-  note('page', `unhandled rejection: ${String(event.reason)}`, true),
-);
-
-const simulator = installHostSimulator(hostAnswers(settings, __PIVRA_SAMPLE_SERVER__));
-simulator.observe(call => record({ kind: 'host', call }));
-const shape = deviceShape(settings.platform);
-setSimulatedInsets(shape.insets);
-setSimulatedScreen(shape.width, shape.height);
+import { hostSwitchAnswers } from './device/answers';
+import { note, subscribe } from './device/feed';
 
 const device: DeviceHandle = {
   settings,
@@ -50,13 +36,11 @@ for (const problem of problems) {
   note('preview', problem, true);
 }
 
-async function mount(): Promise<void> {
-  const { startApp, APP_NAME } = await import('../src/app/startup');
-  const gestures = await import('react-native-gesture-handler');
+function mount(): void {
   startApp({
     reactNative: ReactNative,
     console: window.console,
-    // Loaded just above: an ES module cannot be required on demand as the native entry does.
+    // Imported above: an ES module cannot be required on demand as the native entry does.
     initGestures: () => gestures,
   });
   const initialProps = {
@@ -70,7 +54,9 @@ async function mount(): Promise<void> {
   note('start-up', `mounted "${APP_NAME}" with ${JSON.stringify(initialProps)}`);
 }
 
-mount().catch((error: unknown) => {
+try {
+  mount();
+} catch (error: unknown) {
   const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
   note('start-up', `failed: ${text}`, true);
   const root = document.getElementById('root');
@@ -80,4 +66,4 @@ mount().catch((error: unknown) => {
     box.textContent = `The app did not start.\n\n${text}`;
     root.replaceChildren(box);
   }
-});
+}
