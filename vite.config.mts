@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
@@ -57,6 +58,39 @@ function previewSwaps(): Plugin {
   };
 }
 
+/**
+ * Production builds carry the string-table rows the code reads, as the native bundles do
+ * (tools/l10n): the whole tables are a fifth of the script the browser has to parse.
+ */
+function productionStringTables(): Plugin {
+  // Loaded as node loads them: Vite's bundling of this config cannot take Babel in.
+  const load = createRequire(import.meta.url);
+  const { transformAsync } = load('@babel/core') as typeof import('@babel/core');
+  const pruneStringTables = load('./tools/l10n/pruneStringTables.js');
+  return {
+    name: 'pivra-production-string-tables',
+    apply: 'build',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!id.replaceAll('\\', '/').endsWith('/src/l10n/tables.ts')) {
+        return null;
+      }
+      const result = await transformAsync(code, {
+        filename: id,
+        cwd: root,
+        babelrc: false,
+        configFile: false,
+        envName: 'production',
+        caller: { name: pruneStringTables.WEB_PRODUCTION_CALLER },
+        parserOpts: { plugins: ['typescript'] },
+        plugins: [pruneStringTables],
+        sourceMaps: true,
+      });
+      return result?.code ? { code: result.code, map: result.map } : null;
+    },
+  };
+}
+
 /** The sample server the simulator points the app at; `npm start` passes the one it started. */
 const sampleServer = process.env.PIVRA_SAMPLE_SERVER ?? 'http://127.0.0.1:4010';
 
@@ -65,7 +99,7 @@ export default defineConfig(({ mode }) => ({
   // One cache per mode: the browser tests' server can run beside `npm start` without either
   // re-optimising the other's dependencies.
   cacheDir: path.resolve(root, 'node_modules/.vite', mode),
-  plugins: [previewSwaps(), react()],
+  plugins: [previewSwaps(), ...(mode === 'production' ? [productionStringTables()] : []), react()],
   resolve: {
     extensions,
     alias: [

@@ -1,7 +1,8 @@
 // Blocked-user list growth: 10,000 users in pages of 50 from the sample server, paged in on the
 // blocked-user screen by scrolling to the end, as a user would. What adding page k costs is
-// split into the request (axios over the socket, with the server's work) and the app's own
-// work, so that the socket's noise does not hide how the app scales.
+// split into the request (axios over the socket, with the server's work), the app's own work on
+// the data and the drawing of the window of rows, so that neither the socket's noise nor the
+// drawing hides a step that grows with the list.
 import { screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { server } from '../src/test/testHost';
@@ -18,7 +19,7 @@ const USERS = 10_000;
 const PAGE_SIZE = 50;
 const LAST_PAGE = USERS / PAGE_SIZE;
 const MEASURED = [2, 10, 50, 200] as const;
-const RUNS = 3;
+const RUNS = 9;
 /** Heap is read at these page counts in the first run. */
 const HEAP_AT = [1, 10, 50, 200] as const;
 
@@ -75,6 +76,7 @@ it('adds page 200 of the blocked users for no more than twice what page 2 costs'
   const medianOf = (k: number, pick: (t: ListPageTimes) => number) =>
     median((samples.get(k) ?? []).map(pick));
   const own = (k: number) => medianOf(k, t => t.ownMs);
+  const draw = (k: number) => medianOf(k, t => t.drawMs);
   const request = (k: number) => medianOf(k, t => t.requestMs);
   const wall = (k: number) => medianOf(k, t => t.wallMs);
   const commits = (k: number) => medianOf(k, t => t.commits);
@@ -93,10 +95,14 @@ it('adds page 200 of the blocked users for no more than twice what page 2 costs'
     title: 'Blocked-user list growth',
     rows: [
       ...MEASURED.map(k => ({
-        measure: `app's own time to add page ${k} (${k * PAGE_SIZE} rows; median of ${RUNS})`,
+        measure: `app's own work on the data to add page ${k} (${k * PAGE_SIZE} rows; median of ${RUNS})`,
         value: `${formatMs(own(k))} (${ratio(own(k), own(2))} page 2)`,
         ...(k === LAST_PAGE ? { floor: 'page 200 ≤ 2× page 2', holds: ownRatio <= 2 } : {}),
       })),
+      {
+        measure: `drawing the window of rows, page ${LAST_PAGE} against page 2 (React render time less the build)`,
+        value: `${formatMs(draw(LAST_PAGE))} / ${formatMs(draw(2))} = ${ratio(draw(LAST_PAGE), draw(2))}`,
+      },
       {
         measure: 'request for page 200 against page 2 (axios over the socket)',
         value: `${formatMs(request(LAST_PAGE))} / ${formatMs(request(2))} = ${ratio(request(LAST_PAGE), request(2))}`,
@@ -124,11 +130,14 @@ it('adds page 200 of the blocked users for no more than twice what page 2 costs'
         'screen to its end (layout, content size and scroll events on the list, so that ' +
         'onEndReached fires as on a device); a page is added once the list holds its rows and ' +
         'no commit follows for 60 ms.',
-      "The app's own time is the scroll event's handling, the query's work between the answer " +
-        'and the cache update, and the render time (React Profiler `actualDuration`) of every ' +
-        'later commit until the list is still; the request (axios and the server, over the ' +
-        'socket) and the idle timers are left out. Times are from the development build jest ' +
-        'runs, so only the ratios mean anything.',
+      "The app's own work on the data is the scroll event's handling, the query's work between " +
+        'the answer and the cache update, and the build of the list of rows from the pages held ' +
+        '(timed around the list builder, which runs while the list renders). The drawing of the ' +
+        'window is the render time (React Profiler `actualDuration`) of every later commit until ' +
+        'the list is still, less that build: the rows that come into view, which do not grow ' +
+        'with the list. The request (axios and the server, over the socket) and the idle timers ' +
+        'are left out. Times are from the development build jest runs, so only the ratios mean ' +
+        'anything.',
       'Heap figures are from the first measured run; they include the cached pages, the mapped ' +
         'rows and the drawn window of rows, which the screen keeps by design while it is shown. ' +
         "Before each reading jest's mock call records are cleared: the toolkit's jest set-up " +

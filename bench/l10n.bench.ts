@@ -1,11 +1,11 @@
 // String-table cost: the first use of L10n (loading the tables, building the object of 2,528
-// getters, choosing the language at the first read) against a read once it is built, and
+// getters, choosing the language at the first read) against the 16.7 ms frame budget, and
 // against loading or parsing the same tables in the same run.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { HostAnswers } from '../src/native/simulator';
 import { loadFresh } from '../src/test/testHost';
-import { formatMs, median, ratio, writeSection } from './report';
+import { formatMs, median, ofFrame, ratio, writeSection } from './report';
 import { clock, clockMedian } from './support/memoryClock';
 
 type L10nModule = typeof import('../src/l10n');
@@ -34,7 +34,7 @@ function firstUse(answers: Partial<HostAnswers>): string {
   return L10n.unblock_text_button;
 }
 
-it('measures the first use of L10n against a read, and against loading its tables', () => {
+it('measures the first use of L10n against the frame budget and against loading its tables', () => {
   const enFirst = firstUse(EN);
   const koFirst = firstUse(KO);
   // The language is taken at the first read: a broken load would show one table twice.
@@ -96,19 +96,15 @@ it('measures the first use of L10n against a read, and against loading its table
     rows: [
       {
         measure: 'first use, English (fresh modules, 2,528 getters, first read)',
-        value: `${formatMs(firstUseEn)} (${ratio(firstUseEn, requireTables)} loading the tables alone)`,
+        value: `${ofFrame(firstUseEn)} (${ratio(firstUseEn, requireTables)} loading the tables alone)`,
       },
-      { measure: 'first use, Korean', value: formatMs(firstUseKo) },
+      { measure: 'first use, Korean', value: ofFrame(firstUseKo) },
       {
         measure: 'of which building the object from loaded tables',
         value: `${formatMs(build)} (${ratio(build, parseTables)} JSON.parse of the four tables, ${formatMs(parseTables)})`,
       },
       { measure: 'loading the table modules alone (fresh)', value: formatMs(requireTables) },
       { measure: 'a read of a built object', value: `${(read * 1e6).toFixed(0)} ns` },
-      {
-        measure: 'first use against a read',
-        value: `${Math.round(firstUseEn / read).toLocaleString('en')}×`,
-      },
     ],
     notes: [
       'First use is timed with fresh modules (jest.isolateModules through `loadFresh`), so it ' +
@@ -116,7 +112,9 @@ it('measures the first use of L10n against a read, and against loading its table
         "table modules alone' is the same loader on the tables only. Reads go over every key " +
         `in turn, ${READS.toLocaleString('en')} a batch; medians of ${RUNS.runs} after ${RUNS.warmup} ` +
         'warm-ups, on the process clock (the jest set-up makes `performance.now` whole ' +
-        'milliseconds). Development build under jest, so only the ratios mean anything.',
+        'milliseconds). Development build under jest, which is slower than a production bundle: ' +
+        'the share of a 16.7 ms frame says how much of the first frame that reads a text the ' +
+        'first use takes here, an upper bound rather than a phone’s figure.',
     ],
   });
 });

@@ -83,3 +83,10 @@ export const formatBytes = (bytes: number): string =>
     : `${(bytes / 1024).toFixed(1)} KB`;
 
 export const ratio = (value: number, base: number): string => `${(value / base).toFixed(2)}×`;
+
+/** One frame at 60 Hz, the budget a handler on the UI thread shares with the toolkit's drawing. */
+export const FRAME_BUDGET_MS = 1000 / 60;
+
+/** `ms` as a share of one 60 Hz frame, e.g. "0.42 ms, 2.5 % of a 16.7 ms frame". */
+export const ofFrame = (ms: number): string =>
+  `${formatMs(ms)}, ${((ms / FRAME_BUDGET_MS) * 100).toFixed(1)} % of a 16.7 ms frame`;

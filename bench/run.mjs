@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // `npm run bench`: every benchmark in one run, then bench/results.md and the README's copy of its
 // table. Figures are ratios or counts taken in the same run, since absolute times drift here.
-//   node bench/run.mjs [--only jest|bundle|startup]
+//   node bench/run.mjs [--only jest|bundle|startup|scroll]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -28,6 +28,7 @@ const parts = {
   ],
   bundle: [process.execPath, [path.join(repo, 'bench/bundleSize.mjs')]],
   startup: [process.execPath, [path.join(repo, 'bench/startup.mjs')]],
+  scroll: [process.execPath, [path.join(repo, 'bench/scroll.mjs')]],
 };
 
 const onlyIndex = process.argv.indexOf('--only');

@@ -1,6 +1,6 @@
 // A finger dragging the preference sliders: how often the match setting screen commits while
-// the host streams fractional positions, and what each event costs in JavaScript against a
-// bare round trip through the same host slider with a handler that does nothing.
+// the host streams fractional positions, and what each event costs in JavaScript against the
+// 16.7 ms frame budget.
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ScreenName } from '../src/navigation/ScreenName';
@@ -10,7 +10,7 @@ import { sharedRangeForwarding } from '../src/features/match-setting/slider/rang
 import { SeekBarMode } from '../src/features/match-setting/slider/sliderTypes';
 import type { SimulatedSlider } from '../src/native/simulator';
 import { host } from '../src/test/testHost';
-import { formatMs, median, ratio, writeSection, type BenchRow } from './report';
+import { formatMs, median, ofFrame, writeSection, type BenchRow } from './report';
 import { renderAppProfiled } from './support/renderAppProfiled';
 import { renderCountingCommits, type CommitCounter } from './support/renderProfiles';
 
@@ -59,7 +59,11 @@ const settle = (ms = 50) =>
 function deliver(slider: SimulatedSlider, [start, end]: Pair): number {
   const started = process.hrtime.bigint();
   act(() => {
-    slider.change(start, end);
+    // The event alone, as the host sends it: the simulator's change() also redraws its own
+    // thumbs in React, which a device does natively, and that would count as the app's commit.
+    slider.props.onRangeChanged?.({
+      nativeEvent: { startValue: start, endValue: end, isFromUser: true },
+    });
     jest.advanceTimersByTime(0);
   });
   return Number(process.hrtime.bigint() - started) / 1e6;
@@ -209,17 +213,12 @@ it('drags the sliders of the match setting screen', async () => {
       value: `${releaseCommits} / ${saveCommits}`,
     },
     {
-      measure: 'JS time per event, median, against a no-op handler round trip',
-      value: ratio(perEvent, perBareEvent),
+      measure: 'JS time per event, median, against the frame budget',
+      value: ofFrame(perEvent),
     },
     {
-      measure: 'JS time per event that commits, median, against the same round trip',
-      value: ratio(perCommittingEvent, perBareEvent),
-    },
-    {
-      measure:
-        'JS time of a whole 2,000-event drag, median, against the same drag on a no-op handler',
-      value: ratio(perStroke, perBareStroke),
+      measure: 'JS time per event that commits, median, against the frame budget',
+      value: ofFrame(perCommittingEvent),
     },
   ];
   writeSection({
@@ -229,7 +228,7 @@ it('drags the sliders of the match setting screen', async () => {
     rows,
     notes: [
       `The age slider's upper thumb is swept from 19.5 to 60.45 in ${EVENTS} fractional \`onRangeChanged\` events from the host simulator (each run to its end, with the zero-delay forward it queues, inside one \`act\`), with the lower thumb at 19.2; the commits are those of a Profiler around the whole app. The three-slider drag sends the same number of events as three strokes: age back down, distance over its 8 stops, height from 150 to 190.`,
-      `Times are medians over ${TIMED_STROKES} strokes each way after ${WARMUP_STROKES} warm-up strokes, alternating with the same strokes on a bare \`PivraSliderView\` whose handlers do nothing (in this run: ${formatMs(perEvent)} per event, ${formatMs(perCommittingEvent)} per committing event, ${formatMs(perBareEvent)} per bare event; a drag ${formatMs(perStroke)} against ${formatMs(perBareStroke)}). Absolute times drift on this machine; only the ratios are figures.`,
+      `Times are medians over ${TIMED_STROKES} strokes each way after ${WARMUP_STROKES} warm-up strokes, alternating with the same strokes on a bare \`PivraSliderView\` whose handlers do nothing (in this run: ${formatMs(perBareEvent)} per bare event; a whole drag ${formatMs(perStroke)} against ${formatMs(perBareStroke)} on the bare view). A committing event is one whose whole value changed, so the label and the thumb redraw: that is the work a frame of the drag has to hold. These are times of jest's development build on this machine, which runs slower than a production bundle; a share of the frame budget says how near a frame they come, not what a phone will show.`,
       `The release is counted from its event to the end of its \`act\`; the save and its answer from there until no mutation is under way and 50 ms have passed.`,
     ],
   });

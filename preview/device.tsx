@@ -1,20 +1,22 @@
 /**
- * The phone inside the preview's frame. The host simulator is installed before any app module
- * loads, because the app reads the host (base URL, language, launch values) at load.
+ * The phone inside the preview's frame. The host simulator is installed (./device/boot) before
+ * any app module loads, because the app reads the host at load; ES modules run in the order
+ * they are imported, so the app can come in the same script.
  */
+import { settings } from './device/boot';
 import * as ReactNative from 'react-native';
+import * as gestures from 'react-native-gesture-handler';
+import { APP_NAME, startApp } from '../src/app/startup';
 import { note } from './device/feed';
-import { installDevice, showStartFailure } from './device/install';
+import { connectDevice } from './device/install';
 
-const { settings } = installDevice();
+connectDevice();
 
-async function mount(): Promise<void> {
-  const { startApp, APP_NAME } = await import('../src/app/startup');
-  const gestures = await import('react-native-gesture-handler');
+function mount(): void {
   startApp({
     reactNative: ReactNative,
     console: window.console,
-    // Loaded just above: an ES module cannot be required on demand as the native entry does.
+    // Imported above: an ES module cannot be required on demand as the native entry does.
     initGestures: () => gestures,
   });
   const initialProps = {
@@ -28,4 +30,16 @@ async function mount(): Promise<void> {
   note('start-up', `mounted "${APP_NAME}" with ${JSON.stringify(initialProps)}`);
 }
 
-mount().catch((error: unknown) => showStartFailure(error, 'The app'));
+try {
+  mount();
+} catch (error: unknown) {
+  const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
+  note('start-up', `failed: ${text}`, true);
+  const root = document.getElementById('root');
+  if (root) {
+    const box = document.createElement('pre');
+    box.className = 'start-up-error';
+    box.textContent = `The app did not start.\n\n${text}`;
+    root.replaceChildren(box);
+  }
+}

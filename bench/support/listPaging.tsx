@@ -1,6 +1,7 @@
 // Drives the blocked-user screen page by page for the list-growth benchmark, and times each page
-// in three parts: the request (the app's own client, over the socket), the app's own work (the
-// scroll's handling, the query's update, React's render time), and the wall clock.
+// in four parts: the request (the app's own client, over the socket), the app's own work on the
+// data (the scroll's handling, the query's update, building the list of rows), the window's
+// drawing (React's render time less that build), and the wall clock.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { FlatList } from 'react-native';
@@ -8,6 +9,7 @@ import apiClient, { type RequestConfig } from '../../src/api/PivraApiClient';
 import { App } from '../../src/app/App';
 import { ScreenName } from '../../src/navigation/ScreenName';
 import { QUERY_KEY } from '../../src/features/blocking/blockingApi';
+import * as listPages from '../../src/features/blocking/blockingListPages';
 import { BLOCKING_USER_ITEM_HEIGHT } from '../../src/features/blocking/BlockingUserItem';
 import { createTestQueryClient } from '../../src/test/renderApp';
 import { clock } from './memoryClock';
@@ -21,8 +23,10 @@ const QUIET_MS = 60;
 const PAGE_TIMEOUT_MS = 20_000;
 
 export interface ListPageTimes {
-  /** The scroll's handling, the query's work on the answer and React's render time. */
+  /** The scroll's handling, the query's work on the answer and building the list of rows. */
   ownMs: number;
+  /** React's render time of the commits that add the page, less the build of the rows. */
+  drawMs: number;
   /** The page's request through the app's client, server and socket included. */
   requestMs: number;
   /** From the scroll to the commit that draws the page's rows. */
@@ -45,6 +49,8 @@ type Get = (path: string, config?: RequestConfig) => Promise<unknown>;
 export interface BlockingListHandle {
   readonly pageSize: number;
   readonly commits: Commit[];
+  /** Every build of the list of rows from the pages held. */
+  readonly builds: Commit[];
   readonly requests: Map<number, Timing>;
   /** When the cache first held this many pages. */
   readonly cachedAt: Map<number, number>;
@@ -113,6 +119,23 @@ export async function mountBlockingList(pageSize: number): Promise<BlockingListH
     }
   });
 
+  // The list of rows is built while the list renders: timed apart from the drawing of its window.
+  const builds: Commit[] = [];
+  const createBuilder = listPages.createBlockingListBuilder;
+  const builderSpy = jest.spyOn(listPages, 'createBlockingListBuilder').mockImplementation(map => {
+    const builder = createBuilder(map);
+    return {
+      build(pages, storageUrl) {
+        const started = clock();
+        try {
+          return builder.build(pages, storageUrl);
+        } finally {
+          builds.push({ at: started, actualMs: clock() - started });
+        }
+      },
+    };
+  });
+
   const queryClient = createTestQueryClient();
   const unsubscribe = queryClient.getQueryCache().subscribe(event => {
     if (
@@ -140,6 +163,7 @@ export async function mountBlockingList(pageSize: number): Promise<BlockingListH
   const list: BlockingListHandle = {
     pageSize,
     commits,
+    builds,
     requests,
     cachedAt,
     requestedPages: () => [...order],
@@ -147,6 +171,7 @@ export async function mountBlockingList(pageSize: number): Promise<BlockingListH
     async close() {
       unsubscribe();
       spy.mockRestore();
+      builderSpy.mockRestore();
       await act(async () => view.unmount());
       queryClient.clear();
     },
@@ -217,6 +242,7 @@ export async function measureListPage(list: BlockingListHandle, k: number): Prom
   }
 
   const from = commits.length;
+  const buildsFrom = list.builds.length;
   const started = clock();
   scrollTo(content - VIEWPORT, content);
   const eventMs = clock() - started;
@@ -239,8 +265,13 @@ export async function measureListPage(list: BlockingListHandle, k: number): Prom
     throw new Error(`no commit drew page ${k}`);
   }
   const renderMs = later.reduce((sum, commit) => sum + commit.actualMs, 0);
+  const buildMs = list.builds.slice(buildsFrom).reduce((sum, build) => sum + build.actualMs, 0);
+  if (list.builds.length === buildsFrom) {
+    throw new Error(`page ${k} was drawn without a build of the rows being seen`);
+  }
   return {
-    ownMs: eventMs + (cached - request.end) + renderMs,
+    ownMs: eventMs + (cached - request.end) + buildMs,
+    drawMs: Math.max(0, renderMs - buildMs),
     requestMs: request.end - request.start,
     wallMs: drawn.at - started,
     commits: commits.length - from,

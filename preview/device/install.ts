@@ -1,41 +1,14 @@
 /**
- * What every page in the phone's frame does before anything of ours loads: the host simulator
- * with the panel's answers, the simulated screen and insets, the network and error feed, and the
- * handle the panel connects to. The app reads the host (base URL, language) at load.
+ * The handle every page in the phone's frame gives the panel: the app's page and the gallery's.
+ * The simulator itself is set up by ./boot, which each page imports first.
  */
-import {
-  defaultAnswers,
-  installHostSimulator,
-  type HostSimulator,
-} from '../../src/native/simulator';
+import { defaultAnswers } from '../../src/native/simulator';
 import type { DeviceHandle } from '../bridge';
-import { deviceShape, parseSettings, type PreviewSettings } from '../launch';
-import { hostAnswers, hostSwitchAnswers } from './answers';
-import { note, record, subscribe } from './feed';
-import { recordNetwork } from './network';
-import { setSimulatedInsets, setSimulatedScreen } from './screen';
+import { hostSwitchAnswers } from './answers';
+import { problems, settings, simulator } from './boot';
+import { note, subscribe } from './feed';
 
-export interface InstalledDevice {
-  settings: PreviewSettings;
-  simulator: HostSimulator;
-}
-
-export function installDevice(): InstalledDevice {
-  const { settings, problems } = parseSettings(window.location.search);
-
-  recordNetwork(window);
-  // Start-up silences the app's console, so crashes are kept visible in the panel instead.
-  window.addEventListener('error', event => note('page', String(event.message), true));
-  window.addEventListener('unhandledrejection', event =>
-    note('page', `unhandled rejection: ${String(event.reason)}`, true),
-  );
-
-  const simulator = installHostSimulator(hostAnswers(settings, __PIVRA_SAMPLE_SERVER__));
-  simulator.observe(call => record({ kind: 'host', call }));
-  const shape = deviceShape(settings.platform);
-  setSimulatedInsets(shape.insets);
-  setSimulatedScreen(shape.width, shape.height);
-
+export function connectDevice(): void {
   const device: DeviceHandle = {
     settings,
     simulator,
@@ -59,7 +32,6 @@ export function installDevice(): InstalledDevice {
   for (const problem of problems) {
     note('preview', problem, true);
   }
-  return { settings, simulator };
 }
 
 /** Shows a page that did not start in place of it, and in the panel's log. */

@@ -3,14 +3,15 @@
  * the real providers, on the host simulator the panel set up. Not the app: nothing here is
  * registered as "pivra-app", and the production bundle never reaches this folder.
  */
+import { settings, simulator } from '../device/boot';
 import React from 'react';
 import { StatusBar } from 'react-native';
 import { createRoot } from 'react-dom/client';
 import { note } from '../device/feed';
-import { installDevice, showStartFailure } from '../device/install';
+import { connectDevice, showStartFailure } from '../device/install';
 import { recordStatusBar } from './statusBarRecord';
 
-const { settings, simulator } = installDevice();
+connectDevice();
 
 // The browser has no status bar of its own: the calls are kept so that the gallery can show
 // what the Android bar would become, and written to the panel's log.

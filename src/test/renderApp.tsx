@@ -3,6 +3,7 @@ import { render, userEvent } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { App } from '../app/App';
 import { AppProviders } from '../app/AppProviders';
+import { appQueryClient } from '../app/queryClient';
 import type { LaunchArgs } from '../navigation/navigationTypes';
 import type { HostAnswers } from '../native/simulator';
 import { host, server } from './testHost';
@@ -17,6 +18,14 @@ export interface RenderAppOptions {
 
 /** The shell's navigation container, for tests that read or move the current route. */
 export { rootNavigationRef } from '../app/RootStack';
+
+/**
+ * The cache the app itself mounts on, with the app's own clean-up times, for tests of what the
+ * app keeps and lets go. It lives as long as the test file: empty it after each test.
+ */
+export function appCache(): QueryClient {
+  return appQueryClient;
+}
 
 export function createTestQueryClient(): QueryClient {
   // No cache clean-up timers, so nothing keeps jest waiting after a test.

@@ -7,16 +7,21 @@ const {
   scanProductionKeys,
 } = require('./stringTables');
 
+/** The name the preview's production build (vite.config.mts) gives its Babel calls. */
+const WEB_PRODUCTION_CALLER = 'pivra-web-production';
+
 /**
- * Babel plugin for Metro's production bundles (`react-native bundle --dev false`): in
+ * Babel plugin for Metro's production bundles and the preview's production build (`react-native bundle --dev false`): in
  * src/l10n/tables.ts it replaces each import of a table file with an object literal of the
  * rows the production code can read (see scanStringKeys), so the bundle carries those rows in
  * both languages and nothing else. It fails the build on a read the scan cannot resolve, since
- * the keys that read needs are unknown. Development bundles, jest and the browser preview keep
- * the whole tables.
+ * the keys that read needs are unknown. Development bundles, jest and the browser preview's
+ * development server keep the whole tables.
  */
 module.exports = function pruneStringTables(api) {
-  const production = api.env('production') && api.caller(caller => caller?.name === 'metro');
+  const production =
+    api.env('production') &&
+    api.caller(caller => caller?.name === 'metro' || caller?.name === WEB_PRODUCTION_CALLER);
   if (!production) {
     return { name: 'prune-string-tables', visitor: {} };
   }
@@ -87,3 +92,5 @@ module.exports = function pruneStringTables(api) {
     },
   };
 };
+
+module.exports.WEB_PRODUCTION_CALLER = WEB_PRODUCTION_CALLER;

@@ -94,6 +94,9 @@ export function BlockingUserList({ keyword, onPressUnblock }: BlockingUserListPr
       }
       contentContainerStyle={isEmpty && !isLoading ? styles.stretched : undefined}
       keyboardDismissMode="on-drag"
+      // A screen above and below the visible rows: the default 21 screens kept 200 rows
+      // mounted and a fast scroll in long tasks.
+      windowSize={3}
       style={styles.list}
     />
   );

@@ -57,6 +57,9 @@ export function useBlockingUserListQuery(keyword: string): BlockingUserListQuery
 
   const query = useInfiniteQuery({
     queryKey: [QUERY_KEY.GET_BLOCKING_LIST, keyword, stamp],
+    // No later display can read this key, so its pages go as soon as the screen or the
+    // keyword leaves it rather than after the cache's five minutes.
+    gcTime: 0,
     initialPageParam: 1,
     queryFn: async ({ pageParam }) => {
       removedSince.current = 0;

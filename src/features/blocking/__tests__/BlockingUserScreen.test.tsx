@@ -2,9 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { QueryClient } from '@tanstack/react-query';
 import { Modal, StatusBar, StyleSheet } from 'react-native';
 import { ScreenName } from '../../../navigation/ScreenName';
-import { createTestQueryClient, renderApp, rootNavigationRef } from '../../../test/renderApp';
+import {
+  appCache,
+  createTestQueryClient,
+  renderApp,
+  rootNavigationRef,
+} from '../../../test/renderApp';
 import { host, server, type ServerFault } from '../../../test/testHost';
 import { advance, startFakeTimers, stopFakeTimers } from '../../../test/timers';
+import { QUERY_KEY } from '../blockingApi';
 import { LIST_KEYWORD_DELAY_MS } from '../BlockingUserScreen';
 
 const LIST_ROUTE = '/api/zorvan/block/v5/exclusion/all';
@@ -601,6 +607,60 @@ describe('leaving', () => {
       expect(rootNavigationRef.getCurrentRoute()?.name).toBe(ScreenName.SettingScreen),
     );
     expect(host.callsTo('navigateUp')).toEqual([]);
+  });
+});
+
+describe("the app's cache", () => {
+  const cache = appCache();
+  afterEach(() => cache.clear());
+
+  /** The blocked-user lists the app's cache holds, with their keywords. */
+  const cachedLists = () =>
+    cache
+      .getQueryCache()
+      .findAll({ queryKey: [QUERY_KEY.GET_BLOCKING_LIST] })
+      .map(query => query.queryKey[1]);
+  /** Lets the cache's clean-up timer of a list that nothing observes run. */
+  const cleanUp = () => (fakeClock() ? advance(1) : settle());
+
+  it('keeps one list while the screen shows it and none after each of five visits', async () => {
+    for (let visit = 1; visit <= 5; visit++) {
+      const view = await openScreen({ queryClient: cache });
+      expect(cachedLists()).toEqual(['']);
+      view.unmount();
+      await cleanUp();
+      expect(cachedLists()).toEqual([]);
+    }
+    expect(await listRequests()).toHaveLength(5);
+  });
+
+  it('drops a list whose first page was still loading when the screen closed', async () => {
+    await control.fault({ route: LIST_ROUTE, method: 'GET', hold: true, times: 1 });
+    const view = show(ScreenName.BlockingUserScreen, { queryClient: cache });
+    await server.untilHeld(1);
+    view.unmount();
+    await cleanUp();
+    await control.release();
+    await waitFor(() => expect(cache.isFetching()).toBe(0));
+    await cleanUp();
+    expect(cachedLists()).toEqual([]);
+  });
+
+  it("drops the earlier keyword's list once the next keyword's list is shown", async () => {
+    startFakeTimers();
+    try {
+      await openScreen({ queryClient: cache });
+      fireEvent.changeText(
+        screen.getByPlaceholderText('Search Nickname', { includeHiddenElements: true }),
+        'min',
+      );
+      await advance(LIST_KEYWORD_DELAY_MS);
+      await findToggle('Unblock', 'Minah');
+      await cleanUp();
+      expect(cachedLists()).toEqual(['min']);
+    } finally {
+      stopFakeTimers();
+    }
   });
 });
 
