@@ -38,10 +38,7 @@ function MatchSettingItemView({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
       {/* The space keeps label and value two words where the row's texts are read as one
           string, as the browser's accessible-name checks and voice control do. */}
-      <SubTitleText>
-        {label}
-        {' '}
-      </SubTitleText>
+      <SubTitleText>{label} </SubTitleText>
       <View style={styles.valueBox}>
         <SubTitleText
           numberOfLines={1}
