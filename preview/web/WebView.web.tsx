@@ -8,7 +8,10 @@ import React, {
 } from 'react';
 import { StyleSheet, View, type NativeSyntheticEvent } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
-import type { WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewNativeEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 /** The ref methods of the toolkit's web view that a frame can honour. */
 export interface WebViewHandle {
@@ -32,10 +35,26 @@ function syntheticEvent<T>(nativeEvent: T): NativeSyntheticEvent<T> {
 const CREEP_LIMIT = 0.9;
 const CREEP_MS = 120;
 
+/** The library's origin check: `*` wildcards, matched against the address's origin alone. */
+function passesOriginWhitelist(whitelist: readonly string[], url: string): boolean {
+  const origin = /^[A-Za-z][A-Za-z0-9+\-.]+:(\/\/)?[^/]*/.exec(url)?.[0] ?? '';
+  return ['about:blank', ...whitelist].some(pattern =>
+    new RegExp(`^${pattern.replace(/[|\\{}()[\]^$+?.]/g, '\\$&').replace(/\*/g, '.*')}`).test(
+      origin,
+    ),
+  );
+}
+
 /**
  * The browser's web view: a frame showing `source`, firing the load events a screen's progress
  * bar and title follow. Pages from another origin cannot be read, so the title stays empty
  * and back/forward do nothing.
+ *
+ * Loads go through `originWhitelist` and `onShouldStartLoadWithRequest` as far as a frame lets
+ * them: the launch address always (a refused one leaves the frame empty), and the links and
+ * forms of a page of this origin. A page of another origin navigates unseen, but the frame's
+ * sandbox keeps it from opening windows (unless `setSupportMultipleWindows` allows them),
+ * replacing the preview, or handing an address to another app.
  */
 export function WebView({
   ref,
@@ -48,13 +67,15 @@ export function WebView({
   onLoad,
   onLoadEnd,
   onNavigationStateChange,
+  originWhitelist = ['http://*', 'https://*'],
+  onShouldStartLoadWithRequest,
+  setSupportMultipleWindows,
 }: Props) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const [generation, setGeneration] = useState(0);
   const progress = useRef(0);
-  const uri = source && 'uri' in source ? source.uri : undefined;
+  const requested = source && 'uri' in source ? source.uri : undefined;
   const page = source && 'html' in source ? source : undefined;
-  const url = uri ?? page?.baseUrl ?? (page ? 'about:srcdoc' : 'about:blank');
 
   const callbacks = useRef({
     onLoadStart,
@@ -62,8 +83,42 @@ export function WebView({
     onLoad,
     onLoadEnd,
     onNavigationStateChange,
+    onShouldStartLoadWithRequest,
   });
-  callbacks.current = { onLoadStart, onLoadProgress, onLoad, onLoadEnd, onNavigationStateChange };
+  callbacks.current = {
+    onLoadStart,
+    onLoadProgress,
+    onLoad,
+    onLoadEnd,
+    onNavigationStateChange,
+    onShouldStartLoadWithRequest,
+  };
+  const whitelist = originWhitelist.join('\n');
+
+  /** Whether a load of `target` may go ahead, decided as the library decides it. */
+  const shouldStart = useCallback(
+    (target: string, navigationType: ShouldStartLoadRequest['navigationType']) => {
+      if (!passesOriginWhitelist(whitelist.split('\n'), target)) {
+        return false;
+      }
+      const decide = callbacks.current.onShouldStartLoadWithRequest;
+      return decide
+        ? decide({
+            url: target,
+            navigationType,
+            isTopFrame: true,
+            loading: true,
+            title: '',
+            canGoBack: false,
+            canGoForward: false,
+            lockIdentifier: 0,
+          })
+        : true;
+    },
+    [whitelist],
+  );
+  const uri = requested !== undefined && shouldStart(requested, 'other') ? requested : undefined;
+  const url = uri ?? page?.baseUrl ?? (page ? 'about:srcdoc' : 'about:blank');
 
   const state = useCallback(
     (loading: boolean): WebViewNativeEvent => ({
@@ -103,12 +158,50 @@ export function WebView({
   }, [state, reportProgress, generation]);
 
   const handleLoad = () => {
+    guardNavigations();
     stopCreeping();
     reportProgress(1);
     const finished = syntheticEvent({ ...state(false), navigationType: 'other' as const });
     callbacks.current.onLoad?.(finished);
     callbacks.current.onLoadEnd?.(finished);
     callbacks.current.onNavigationStateChange?.(finished.nativeEvent);
+  };
+
+  // Links and forms of a page of this origin ask first; another origin's page cannot be reached.
+  const guardNavigations = () => {
+    let frameDocument: Document | null | undefined;
+    try {
+      frameDocument = frameRef.current?.contentDocument;
+    } catch {
+      return;
+    }
+    if (!frameDocument) {
+      return;
+    }
+    const refuse = (event: Event, target: string, type: 'click' | 'formsubmit') => {
+      if (!shouldStart(target, type)) {
+        event.preventDefault();
+      }
+    };
+    frameDocument.addEventListener(
+      'click',
+      event => {
+        const link = (event.target as Element | null)?.closest?.('a[href]');
+        if (link instanceof HTMLAnchorElement) {
+          refuse(event, link.href, 'click');
+        }
+      },
+      true,
+    );
+    frameDocument.addEventListener(
+      'submit',
+      event => {
+        if (event.target instanceof HTMLFormElement) {
+          refuse(event, event.target.action, 'formsubmit');
+        }
+      },
+      true,
+    );
   };
 
   useImperativeHandle(
@@ -143,6 +236,10 @@ export function WebView({
         src: uri,
         srcDoc: page?.html,
         title: uri ?? 'web view',
+        // No top navigation, and no hand-off to another app's scheme.
+        sandbox: `allow-scripts allow-same-origin allow-forms${
+          setSupportMultipleWindows === false ? '' : ' allow-popups'
+        }`,
         onLoad: handleLoad,
         style: frameStyle,
       })}

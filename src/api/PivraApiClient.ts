@@ -1,4 +1,5 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import { capReportData } from './capReportData';
 import { crashReporter } from './crashReporter';
 import { getBaseUrl, getHeader, refreshAccessToken, type HeaderMap } from '../native';
 import { EMPTY_RESULT, type EmptyResult } from './emptyResult';
@@ -50,12 +51,12 @@ function failureOf(error: unknown): Failure {
 
 /**
  * Only these four members go into a report: the axios error also holds the request's headers,
- * and with them the user's token.
+ * and with them the user's token. A large body goes in cut short.
  */
 function report(request: Request, failure: Failure): void {
   const message = JSON.stringify({
     status: failure.status,
-    data: failure.data,
+    data: capReportData(failure.data),
     method: request.method,
     url: request.path.split(/[?#]/)[0],
   });

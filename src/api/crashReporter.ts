@@ -1,4 +1,17 @@
-import Bugsnag from '@bugsnag/react-native';
+import Bugsnag, { type Breadcrumb } from '@bugsnag/react-native';
+
+/**
+ * Console output may hold anything a screen logged, and a request breadcrumb holds the full
+ * address, query included: neither goes into a report.
+ */
+const DROPPED_BREADCRUMB_TYPES: ReadonlySet<string> = new Set(['log', 'request']);
+
+/**
+ * Breadcrumb types set from script are ignored once the native side has started, so a
+ * callback drops them instead. The reporter runs it before passing the breadcrumb on to its
+ * native side, and a false stops it there.
+ */
+const keepBreadcrumb = (breadcrumb: Breadcrumb) => !DROPPED_BREADCRUMB_TYPES.has(breadcrumb.type);
 
 /**
  * The app's only door to the crash reporter, so that nothing else imports the vendor. The
@@ -6,7 +19,7 @@ import Bugsnag from '@bugsnag/react-native';
  */
 export const crashReporter = {
   start(): void {
-    Bugsnag.start();
+    Bugsnag.start({ onBreadcrumb: keepBreadcrumb });
   },
   notify(error: Error): void {
     Bugsnag.notify(error);

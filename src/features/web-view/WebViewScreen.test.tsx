@@ -1,6 +1,12 @@
+/* eslint-disable no-script-url -- javascript: addresses are among the ones refused here */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
+import type { ShouldStartLoadRequestEvent } from 'react-native-webview/lib/WebViewTypes';
+import {
+  createOnShouldStartLoadWithRequest,
+  defaultOriginWhitelist,
+} from 'react-native-webview/lib/WebViewShared';
 import { ScreenName } from '../../navigation/ScreenName';
 import { playNativeAnimationsInRealTime } from '../../test/nativeAnimationDriver';
 import { renderApp } from '../../test/renderApp';
@@ -148,4 +154,146 @@ describe('back', () => {
     await screen.findByTestId('web-view');
     expect(host.backHandlerCount).toBe(0);
   });
+});
+
+describe('which pages load', () => {
+  const HTTPS_HOST = 'https://api.pivra.example';
+  const HTTP_HOST = 'http://127.0.0.1:4010';
+  const noPage = () => screen.queryByText('There is no page to show.');
+
+  beforeEach(() => {
+    jest.mocked(Linking.canOpenURL).mockClear();
+    jest.mocked(Linking.openURL).mockClear();
+  });
+
+  // The test host's base address is the sample server's, plain http.
+  const launches: Array<{ uri?: unknown; baseUrl?: string; loads: boolean }> = [
+    { uri: page.uri, loads: true },
+    { uri: 'https://pivra.example/terms', baseUrl: HTTPS_HOST, loads: true },
+    { uri: page.uri, baseUrl: HTTPS_HOST, loads: false },
+    { uri: 'javascript:alert(document.cookie)', loads: false },
+    { uri: 'file:///data/data/com.pivra/shared_prefs/login.xml', loads: false },
+    { uri: 'data:text/html,<script>alert(1)</script>', loads: false },
+    { uri: 'intent://scan/#Intent;scheme=zxing;end', loads: false },
+    { uri: 'pivra://profile/1', loads: false },
+    { uri: 'about:blank', loads: false },
+    { uri: '/pages/terms', loads: false },
+    { uri: 'https://', loads: false },
+    { uri: '', loads: false },
+    { uri: undefined, loads: false },
+    { uri: ['https://pivra.example/terms'], loads: false },
+  ];
+
+  it.each(
+    launches.flatMap(launch =>
+      (['ios', 'android'] as const).map(platform => ({ ...launch, platform })),
+    ),
+  )(
+    'launch $uri on $platform (host $baseUrl): loads $loads',
+    async ({ uri, baseUrl, loads, platform }) => {
+      renderApp(ScreenName.WebViewScreen, {
+        args: { title: page.title, uri } as Record<string, unknown>,
+        host: baseUrl ? { baseUrl, platform } : { platform },
+      });
+      expect(await screen.findByText(page.title)).toBeOnTheScreen();
+      if (loads) {
+        expect(screen.getByTestId('web-view')).toHaveProp('source', { uri });
+        expect(noPage()).toBeNull();
+      } else {
+        expect(noPage()).toBeOnTheScreen();
+        expect(screen.queryByTestId('web-view')).toBeNull();
+        expect(
+          screen.queryByTestId('web-view-progress', { includeHiddenElements: true }),
+        ).toBeNull();
+        // The way out still works.
+        expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+      }
+    },
+  );
+
+  /**
+   * Puts a navigation through the library's own decision step with the props the screen gave
+   * the web view, as the native side does for every navigation: says whether it went ahead.
+   */
+  function navigate(url: string, isTopFrame = true): boolean {
+    const web = screen.getByTestId('web-view');
+    let decision: boolean | undefined;
+    createOnShouldStartLoadWithRequest(
+      shouldStart => {
+        decision = shouldStart;
+      },
+      web.props.originWhitelist ?? defaultOriginWhitelist,
+      web.props.onShouldStartLoadWithRequest,
+    )({
+      nativeEvent: {
+        url,
+        isTopFrame,
+        navigationType: 'click',
+        loading: true,
+        title: '',
+        canGoBack: false,
+        canGoForward: false,
+        lockIdentifier: 1,
+      },
+    } as ShouldStartLoadRequestEvent);
+    if (decision === undefined) {
+      throw new Error(`no decision for ${url}`);
+    }
+    return decision;
+  }
+
+  it.each`
+    url                                           | onHttps  | onHttp
+    ${'https://pivra.example/terms#section-2'}    | ${true}  | ${true}
+    ${'http://127.0.0.1:9/pages/notice'}          | ${false} | ${true}
+    ${'javascript:alert(document.cookie)'}        | ${false} | ${false}
+    ${'file:///etc/hosts'}                        | ${false} | ${false}
+    ${'data:text/html,<script>alert(1)</script>'} | ${false} | ${false}
+    ${'blob:https://pivra.example/6c1f'}          | ${false} | ${false}
+    ${'intent://scan/#Intent;scheme=zxing;end'}   | ${false} | ${false}
+    ${'market://details?id=com.pivra'}            | ${false} | ${false}
+    ${'tel:+15550100'}                            | ${false} | ${false}
+    ${'pivra://profile/1'}                        | ${false} | ${false}
+    ${'about:blank'}                              | ${false} | ${false}
+  `(
+    'a navigation to $url goes ahead on an https host $onHttps, on an http host $onHttp; no other app opens',
+    async ({ url, onHttps, onHttp }) => {
+      for (const [baseUrl, expected] of [
+        [HTTPS_HOST, onHttps],
+        [HTTP_HOST, onHttp],
+      ] as const) {
+        const view = renderApp(ScreenName.WebViewScreen, {
+          args: { uri: 'https://pivra.example/terms' },
+          host: { baseUrl },
+        });
+        await screen.findByTestId('web-view');
+        expect(navigate(url)).toBe(expected);
+        expect(navigate(url, false)).toBe(expected);
+        view.unmount();
+      }
+      // The library sends an address it may not load to Linking, which opens another app.
+      await act(() => Promise.resolve());
+      expect(Linking.canOpenURL).not.toHaveBeenCalled();
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(['ios', 'android'] as const)(
+    'on %s the page opens no new window and reads no files',
+    async platform => {
+      renderApp(ScreenName.WebViewScreen, { args: page, host: { platform } });
+      const web = await screen.findByTestId('web-view');
+      for (const [prop, value] of Object.entries({
+        setSupportMultipleWindows: false,
+        javaScriptCanOpenWindowsAutomatically: false,
+        allowFileAccess: false,
+        allowFileAccessFromFileURLs: false,
+        allowUniversalAccessFromFileURLs: false,
+      })) {
+        expect(web).toHaveProp(prop, value);
+      }
+      expect(web.props.allowingReadAccessToURL).toBeUndefined();
+      expect(web.props.onOpenWindow).toBeUndefined();
+    },
+  );
 });

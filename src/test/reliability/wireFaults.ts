@@ -206,6 +206,9 @@ export const notices = () => tagsShowing(NETWORK_ERROR);
  * mutations keep a five-minute timer that would hold jest open.
  */
 export function wireFaultHarness() {
+  // Each test opens the whole app several times over a socket: a file's first test also pays
+  // for loading it, which on a loaded machine passed jest's 5 s default.
+  jest.setTimeout(20_000);
   let watched: CrashReports | undefined;
   const clients: QueryClient[] = [];
   beforeEach(() => {

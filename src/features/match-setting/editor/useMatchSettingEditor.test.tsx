@@ -434,6 +434,9 @@ describe('saving', () => {
     await user.press(row('Priority'));
     await user.press(screen.getByRole('radio', { name: 'Age' }));
     await savesSettled(queryClient, 1);
+    // A failed save's reload starts once the failure is handled, which can be after the first
+    // settle on a busy machine.
+    await waitFor(() => expect(latest().matchSetting.priority).toBe(priority));
     await loadsSettled(queryClient);
     expect(events()).toEqual([]);
     expect(latest().matchSetting.priority).toBe(priority);
