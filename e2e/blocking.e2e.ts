@@ -71,18 +71,30 @@ test('after an unblock, the list scrolled through every page holds every seeded 
     .click();
   await expect(app.getByRole('button', { name: 'Block Minji' })).toBeVisible();
 
+  // The list mounts only its first rows and those near the screen, so the labels are gathered
+  // while it is scrolled down half a screen at a time: each new label goes after the one drawn
+  // before it, so a row the app skipped or drew twice shows in the gathered order.
   const rows = app.getByRole('button', { name: /^(Un)?[Bb]lock / });
   const list = app.getByTestId('blocking-user-list');
-  for (let round = 0; round < 10 && (await rows.count()) < seeded.length; round += 1) {
-    await list.evaluate(node => {
-      node.scrollTop = node.scrollHeight;
+  const seen: string[] = [];
+  for (let round = 0; round < 80 && seen.length < seeded.length; round += 1) {
+    const shown = await rows.evaluateAll(nodes =>
+      nodes.map(node => node.getAttribute('aria-label') ?? ''),
+    );
+    expect(new Set(shown).size).toBe(shown.length);
+    shown.forEach((label, index) => {
+      if (!seen.includes(label)) {
+        seen.splice(index === 0 ? 0 : seen.indexOf(shown[index - 1]) + 1, 0, label);
+      }
     });
-    await page.waitForTimeout(300);
+    await list.evaluate(node => {
+      node.scrollTop += node.clientHeight / 2;
+    });
+    await page.waitForTimeout(150);
   }
-  await expect(rows).toHaveCount(seeded.length);
-  expect(
-    await rows.evaluateAll(nodes => nodes.map(node => node.getAttribute('aria-label'))),
-  ).toEqual(seeded.map(nickname => `${nickname === 'Minji' ? 'Block' : 'Unblock'} ${nickname}`));
+  expect(seen).toEqual(
+    seeded.map(nickname => `${nickname === 'Minji' ? 'Block' : 'Unblock'} ${nickname}`),
+  );
 });
 
 test('the list scrolls inside the phone and loads pages 2 and 3 as it nears its end', async ({

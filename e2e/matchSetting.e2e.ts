@@ -40,6 +40,50 @@ test('a drag of the age slider moves its label and saves only the age offsets on
   );
 });
 
+for (const platform of ['ios', 'android'] as const) {
+  test(`on ${platform} the arrow keys step a focused slider, one save a step`, async ({ page }) => {
+    await page.goto(query({ route: 'matchSetting', platform }));
+    // Earlier journeys saved into the same record: start from the seeded one.
+    const server = await page.getByTestId('server-url').innerText();
+    const reset = await fetch(`${server}/__control/reset`, { method: 'POST', body: '{}' });
+    expect(reset.ok).toBe(true);
+    await page.reload();
+    const app = device(page);
+    await expect(app.getByText('Age 25 ~ 32')).toBeVisible();
+
+    const age = app.getByRole('slider', { name: 'Age' });
+    await expect(age).toHaveAttribute('aria-valuemin', '19');
+    await expect(age).toHaveAttribute('aria-valuemax', '60');
+    await expect(age).toHaveAttribute('aria-valuenow', '25');
+    await expect(age).toHaveAttribute('aria-valuetext', 'Age 25 ~ 32');
+    await age.focus();
+    await age.press('ArrowRight');
+    await expect(app.getByText('Age 25 ~ 33')).toBeVisible();
+    await expect(age).toHaveAttribute('aria-valuetext', 'Age 25 ~ 33');
+    await expect(puts(page)).toHaveText([
+      new RegExp(`^PUT ${PREFERENCE} → 200.* · \\{"min_age":4,"max_age":4\\}$`),
+    ]);
+
+    await age.press('ArrowLeft');
+    await expect(app.getByText('Age 24 ~ 33')).toBeVisible();
+    await expect(age).toHaveAttribute('aria-valuenow', '24');
+    await expect(puts(page)).toHaveCount(2);
+    await expect(puts(page).nth(1)).toHaveText(
+      new RegExp(`^PUT ${PREFERENCE} → 200.* · \\{"min_age":5,"max_age":4\\}$`),
+    );
+
+    const distance = app.getByRole('slider', { name: 'Distance' });
+    await distance.focus();
+    await distance.press('ArrowUp');
+    // The preview's en_US locale counts in miles.
+    await expect(app.getByText('≤ 120mi')).toBeVisible();
+    await expect(puts(page)).toHaveCount(3);
+    await expect(puts(page).nth(2)).toHaveText(
+      new RegExp(`^PUT ${PREFERENCE} → 200.* · \\{"distance":120\\}$`),
+    );
+  });
+}
+
 test('two religions picked in order are shown in the row and saved in that order', async ({
   page,
 }) => {

@@ -10,55 +10,6 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { device, hostLog, query } from './support';
 import { look, texts, type Language, type Platform, type WalkFinding } from './walk/walkRun';
 
-/**
- * Faults in files that are being reworked elsewhere this round. Each entry is still seen
- * today; an entry that is no longer seen fails the walk, so that it is taken off the list.
- * `where` is matched against "<look> <platform> <language>".
- */
-const KNOWN_UNTIL_SLIDER_AND_INSET_FIX: ReadonlyArray<{
-  where: RegExp;
-  check: WalkFinding['check'];
-  detail: RegExp;
-  why: string;
-}> = [
-  {
-    where: /^(match settings|match settings dialogs|sign-up match settings) /,
-    check: 'axe',
-    detail:
-      /^aria-required-attr \(critical\) at iframe → \S*\[aria-label="[^"]+"\]\S*: .*aria-valuenow/,
-    why: 'the three sliders have a role and a name but no value (slider value and actions)',
-  },
-  {
-    where: /^(match settings|match settings dialogs|sign-up match settings) /,
-    check: 'axe',
-    detail: /^label-content-name-mismatch \(serious\)/,
-    why:
-      'the preference rows speak "label, value"; axe-core joins the two texts of the row with no ' +
-      'space between them ("GenderFemale") and finds that outside the name (rows of the match ' +
-      'setting screen, whose tests pin these names)',
-  },
-  {
-    where: /^(match settings|match settings dialogs) ios /,
-    check: 'system-bar',
-    detail: /^button "[^"]+" lies [\d.]+ pt under the home indicator/,
-    why: 'the match setting scroll content has no bottom inset, so its last row ends under the home indicator',
-  },
-  {
-    where: /^sign-up match settings /,
-    check: 'system-bar',
-    detail: /^button "[^"]+" lies [\d.]+ pt under the home indicator \/ gesture bar/,
-    why: 'the sign-up "Next" bar is not padded by the bottom inset',
-  },
-  {
-    where: /^main tabs ios /,
-    check: 'system-bar',
-    detail: /^tab "[^"]+" lies 1 pt under the home indicator/,
-    why:
-      'the iOS tab bar counts its hairline top border inside its fixed height, so its 49 pt tabs ' +
-      'reach 1 pt into the home-indicator padding (MainBottomTabBar)',
-  },
-];
-
 const COMBINATIONS: ReadonlyArray<{ platform: Platform; language: Language }> = [
   { platform: 'ios', language: 'en' },
   { platform: 'ios', language: 'ko' },
@@ -126,7 +77,7 @@ for (const { platform, language } of COMBINATIONS) {
       await page.waitForTimeout(400);
     }
 
-    /** Fails with every finding that is not a known one, and with known ones no longer seen. */
+    /** Fails with every finding, console errors and the host log's errors included. */
     async function report(findings: WalkFinding[], name: string) {
       const errorLines = await hostLog(page).locator('li.line-error').allInnerTexts();
       const all = [
@@ -137,21 +88,9 @@ for (const { platform, language } of COMBINATIONS) {
           where: name,
         })),
       ];
-      const known = KNOWN_UNTIL_SLIDER_AND_INSET_FIX.filter(entry =>
-        entry.where.test(`${name} ${platform} ${language}`),
+      expect(all.map(finding => `${finding.where}: [${finding.check}] ${finding.detail}`)).toEqual(
+        [],
       );
-      const unexpected = all.filter(
-        finding =>
-          !known.some(entry => entry.check === finding.check && entry.detail.test(finding.detail)),
-      );
-      const stale = known.filter(
-        entry =>
-          !all.some(finding => entry.check === finding.check && entry.detail.test(finding.detail)),
-      );
-      expect(
-        unexpected.map(finding => `${finding.where}: [${finding.check}] ${finding.detail}`),
-      ).toEqual([]);
-      expect(stale.map(entry => `no longer seen, remove: ${entry.why}`)).toEqual([]);
     }
 
     const where = (what: string) => `${what} ${platform} ${language}`;

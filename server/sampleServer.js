@@ -133,6 +133,13 @@ async function startSampleServer(options = {}) {
     return undefined;
   });
 
+  // The body is parsed after the request was logged: tests read what a save sent.
+  app.addHook('preHandler', async request => {
+    if (request.logEntry && request.body !== undefined) {
+      request.logEntry.body = request.body;
+    }
+  });
+
   app.addHook('onResponse', async (request, reply) => {
     if (request.logEntry) {
       request.logEntry.status = reply.statusCode;

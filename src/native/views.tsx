@@ -15,7 +15,7 @@ export function createNativeScreen(view: unknown, viewTag: number): void {
   hostModules().createScreen(view, viewTag);
 }
 
-/** The host's range slider; it carries its own accessibility. */
+/** The host's range slider; the script gives it its spoken name, value and step actions. */
 export function PivraSliderView(props: SliderViewProps) {
   const { SliderView } = hostModules();
   return <SliderView {...props} />;

@@ -51,6 +51,8 @@ export interface ServerLogEntry {
   fault?: boolean;
   status?: number;
   outcome?: 'dropped' | 'gone';
+  /** The parsed JSON body, of a request that reached its route (a fault answers before). */
+  body?: unknown;
 }
 
 /** The sample server, as this test file's session sees it. */

@@ -321,13 +321,16 @@ describe('the bar', () => {
     const spy = jest.spyOn(safeArea, 'useSafeAreaInsets').mockReturnValue(insets);
     await launchMainTabs(undefined, { platform });
     const bar = styleOf(screen.getByTestId('main-tab-bar'));
-    expect(bar).toMatchObject({
-      flexDirection: 'row',
-      paddingBottom: 34,
-      borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: 'rgba(0, 0, 0, 0.12)',
-    });
+    expect(bar).toMatchObject({ flexDirection: 'row', paddingBottom: 34 });
     expect(bar.height).toBe(height);
+    // The hairline lies over the items, so the items keep the top 48 pt above the inset.
+    expect(bar.borderTopWidth ?? 0).toBe(0);
+    expect(styleOf(screen.getByTestId('main-tab-bar-rule'))).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    });
     spy.mockRestore();
   });
 });

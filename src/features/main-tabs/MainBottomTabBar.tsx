@@ -175,6 +175,7 @@ export function MainBottomTabBar({ state, navigation }: BottomTabBarProps) {
           />
         );
       })}
+      <View testID="main-tab-bar-rule" pointerEvents="none" style={styles.rule} />
     </View>
   );
 }
@@ -183,7 +184,15 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: Color.Gray2,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0, 0, 0, 0.12)',
+  },
+  // Drawn over the items' top edge, not above them: a border would count inside the bar's fixed
+  // height and push the 48 pt items into the home-indicator padding.
+  rule: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(0, 0, 0, 0.12)',
   },
 });

@@ -1,5 +1,12 @@
 import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  PanResponder,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import type { ScreenViewProps, SliderViewProps } from '../hostModules';
 import type { HostSimulator } from './HostSimulator';
 
@@ -41,8 +48,11 @@ const THUMB = 24;
 export function createSimulatedSliderView(simulator: HostSimulator) {
   return function SimulatedSliderView(props: SliderViewProps) {
     const { config, mode, style, onRangeChanged: _c, onStopTouch: _s, ...rest } = props;
+    const { accessibilityValue: spoken } = props;
     const propsRef = useRef(props);
     propsRef.current = props;
+    const viewRef = useRef<View>(null);
+    useArrowKeys(viewRef, propsRef);
     const [width, setWidth] = useState(0);
     const [range, setRange] = useState({ start: config.start, end: config.end });
     const rangeRef = useRef(range);
@@ -114,8 +124,15 @@ export function createSimulatedSliderView(simulator: HostSimulator) {
 
     return (
       <View
+        ref={viewRef}
         accessible
         accessibilityRole="adjustable"
+        focusable
+        // The browser reads a slider's value from these; a host maps `accessibilityValue` itself.
+        aria-valuemin={spoken?.min}
+        aria-valuemax={spoken?.max}
+        aria-valuenow={spoken?.now}
+        aria-valuetext={spoken?.text}
         {...rest}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
         style={[styles.slider, style]}
@@ -139,6 +156,54 @@ export function createSimulatedSliderView(simulator: HostSimulator) {
       </View>
     );
   };
+}
+
+/** What a view is in the preview: a DOM element that a keyboard can reach. */
+interface KeyTarget {
+  addEventListener(type: 'keydown', listener: (event: KeyboardLike) => void): void;
+  removeEventListener(type: 'keydown', listener: (event: KeyboardLike) => void): void;
+}
+interface KeyboardLike {
+  key: string;
+  preventDefault(): void;
+}
+
+const ARROW_ACTIONS: Readonly<Record<string, 'increment' | 'decrement'>> = {
+  ArrowRight: 'increment',
+  ArrowUp: 'increment',
+  ArrowLeft: 'decrement',
+  ArrowDown: 'decrement',
+};
+
+const isKeyTarget = (node: unknown): node is KeyTarget =>
+  typeof (node as Partial<KeyTarget> | null)?.addEventListener === 'function';
+
+/**
+ * In the preview, the arrow keys on a focused slider send the accessibility action a screen
+ * reader's swipe sends on a phone. Under jest the view is no DOM element and this does nothing.
+ */
+function useArrowKeys(
+  viewRef: React.RefObject<View | null>,
+  propsRef: React.RefObject<SliderViewProps>,
+): void {
+  useEffect(() => {
+    const node: unknown = viewRef.current;
+    if (!isKeyTarget(node)) {
+      return undefined;
+    }
+    const onKeyDown = (event: KeyboardLike) => {
+      const actionName = ARROW_ACTIONS[event.key];
+      const { accessibilityActions, onAccessibilityAction } = propsRef.current;
+      if (!actionName || !accessibilityActions?.some(action => action.name === actionName)) {
+        return;
+      }
+      // The page would scroll on the arrow keys otherwise.
+      event.preventDefault();
+      onAccessibilityAction?.({ nativeEvent: { actionName } } as AccessibilityActionEvent);
+    };
+    node.addEventListener('keydown', onKeyDown);
+    return () => node.removeEventListener('keydown', onKeyDown);
+  }, [viewRef, propsRef]);
 }
 
 const styles = StyleSheet.create({

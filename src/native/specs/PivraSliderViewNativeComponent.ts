@@ -12,6 +12,11 @@ export type StopTouchEvent = Readonly<{
   endValue: CodegenTypes.Double;
 }>;
 
+/**
+ * `accessibilityLabel`, `accessibilityValue`, `accessibilityActions` (increment, decrement) and
+ * `onAccessibilityAction` come with `ViewProps`: the host exposes them on the slider and calls
+ * back on a step instead of moving the thumbs itself.
+ */
 export interface NativeProps extends ViewProps {
   config: Readonly<{
     step: CodegenTypes.Double;

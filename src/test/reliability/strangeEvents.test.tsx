@@ -81,6 +81,7 @@ describe('slider events with positions that are not finite', () => {
         myAge={30}
         accessibilityLabel="Slider"
         accessibilityValueText="value"
+        thumbs={{ start: config.start, end: config.end }}
         onRangeChanged={changed}
         onStopTouch={released}
       />,

@@ -31,7 +31,8 @@ function HideFriendsRowView({ title, subtitle }: HideFriendsRowProps) {
       onPress={openBlockingFriend}
       style={rowStyle}>
       <View style={styles.texts}>
-        <SubTitleText>{title}</SubTitleText>
+        {/* As in the preference rows: title and subtitle stay two phrases when read as one. */}
+        <SubTitleText>{title} </SubTitleText>
         <SubText color="gray4">{subtitle}</SubText>
       </View>
       <ArrowIcon black={Color.Gray5} style={styles.arrow} />

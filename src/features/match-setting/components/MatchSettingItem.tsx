@@ -36,7 +36,9 @@ function MatchSettingItemView({
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
-      <SubTitleText>{label}</SubTitleText>
+      {/* The space keeps label and value two words where the row's texts are read as one
+          string, as the browser's accessible-name checks and voice control do. */}
+      <SubTitleText>{label} </SubTitleText>
       <View style={styles.valueBox}>
         <SubTitleText
           numberOfLines={1}

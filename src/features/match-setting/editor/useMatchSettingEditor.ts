@@ -86,6 +86,11 @@ export interface MatchSettingEditor {
    */
   editMatchSetting: UseMutationResult<SaveOutcome<MatchSettingBody>, Error, MatchSettingFields>;
   refetch: () => void;
+  /**
+   * Puts one slider's thumbs where `fields` (under the server's names) say: a step by a screen
+   * reader or keyboard moves the thumbs from the script, as a finger moves them on the host.
+   */
+  moveSliderThumbs: (kind: SliderKind, fields: MatchSettingFields) => void;
   handleChangeAgeRange: (minAge: number, maxAge: number) => void;
   handleChangeHeightRange: (minHeight: number, maxHeight: number) => void;
   handleChangeDistanceRange: (distance: number) => void;
@@ -296,6 +301,14 @@ export function useMatchSettingEditor(): MatchSettingEditor {
     });
   }, [priority, change, save]);
 
+  const moveSliderThumbs = useCallback(
+    (kind: SliderKind, fields: MatchSettingFields) =>
+      setSliderStart(current =>
+        current.initialized ? withSliderStart(current, kind, fields) : current,
+      ),
+    [],
+  );
+
   const handleChangeAgeRange = useCallback(
     (minAge: number, maxAge: number) => change({ minAge, maxAge }),
     [change],
@@ -320,6 +333,7 @@ export function useMatchSettingEditor(): MatchSettingEditor {
     simpleDialogRef,
     editMatchSetting,
     refetch,
+    moveSliderThumbs,
     handleChangeAgeRange,
     handleChangeHeightRange,
     handleChangeDistanceRange,

@@ -1,5 +1,6 @@
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import { I18nManager, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Navigation } from '../../../design/navigation';
 import { SubText } from '../../../design/text';
 import { Color } from '../../../design/tokens';
@@ -52,10 +53,16 @@ export function MatchSettingScreen({ isJoinStep = false }: MatchSettingScreenPro
 
   const backButton = useMemo(() => <Navigation.BackButton onPress={leave} />, [leave]);
   const locked = matchSetting.lockedSettings;
+  // The sign-up bar takes the bottom inset itself; without it the list's end must clear it.
+  const { bottom } = useSafeAreaInsets();
+  const contentInset = useMemo(
+    () => ({ paddingBottom: isJoinStep ? 0 : bottom }),
+    [isJoinStep, bottom],
+  );
 
   return (
     <Navigation.SafeAreaView title={L10n.match_preferences_top_bar_title} headerLeft={backButton}>
-      <ScrollView style={styles.scroll}>
+      <ScrollView style={styles.scroll} contentContainerStyle={contentInset}>
         <View style={styles.notice}>
           <SubText color="black-op40">{L10n.match_preferences_top_guide_text}</SubText>
         </View>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PrimaryButton } from '../../../design/button';
 import { Color } from '../../../design/tokens';
 import { L10n } from '../../../l10n';
@@ -8,10 +9,18 @@ export interface SignUpButtonBarProps {
   onNext: () => void;
 }
 
-/** The sign-up step's bar under the list, with its "Next" button. */
+const BAR_HEIGHT = 60;
+
+/**
+ * The sign-up step's bar under the list, with its "Next" button. It grows by the bottom inset
+ * and keeps the button above the home indicator or the gesture bar.
+ */
 export function SignUpButtonBar({ onNext }: SignUpButtonBarProps) {
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.bar}>
+    <View
+      testID="sign-up-button-bar"
+      style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]}>
       <PrimaryButton type="c" onPress={onNext}>
         {L10n.button_next}
       </PrimaryButton>
@@ -21,7 +30,6 @@ export function SignUpButtonBar({ onNext }: SignUpButtonBarProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 60,
     paddingHorizontal: 20,
     justifyContent: 'center',
     backgroundColor: Color.White1,

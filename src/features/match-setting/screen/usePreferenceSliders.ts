@@ -1,6 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { L10n } from '../../../l10n';
+import type { SliderKind } from '../editor/sliderStartOf';
 import type { MatchSettingEditor } from '../editor/useMatchSettingEditor';
+import type { MatchSettingFields } from '../matchSettingApi';
 import { useUserSummary } from '../editor/useUserSummary';
 import { SeekBarMode, SliderType } from '../slider/sliderTypes';
 import {
@@ -9,6 +11,7 @@ import {
   distanceOfStop,
   distanceUnit,
   heightLabel,
+  isRealLabel,
   stopOfDistance,
   type DistanceUnit,
 } from '../slider/sliderValues';
@@ -62,9 +65,16 @@ function useAgeSlider(editor: MatchSettingEditor, age: number): SliderRowProps {
       const low = Math.floor(age - start);
       const high = Math.floor(end - age);
       handleChangeAgeRange(low, high);
-      save({ min_age: low, max_age: high });
+      const fields = { min_age: low, max_age: high };
+      save(fields);
+      return fields;
     },
     [age, handleChangeAgeRange, save],
+  );
+  const { minAge, maxAge } = matchSetting;
+  const thumbs = useMemo(
+    () => ({ start: age - minAge, end: age + maxAge }),
+    [age, minAge, maxAge],
   );
   return {
     label: L10n.match_priority_age,
@@ -73,8 +83,10 @@ function useAgeSlider(editor: MatchSettingEditor, age: number): SliderRowProps {
     mode: SeekBarMode.Range,
     config,
     myAge: age,
+    thumbs,
     onRangeChanged: handleChangeAgeRange,
     onStopTouch: release,
+    onStep: useStep(editor, 'age', valueText, release),
   };
 }
 
@@ -98,17 +110,22 @@ function useDistanceSlider(editor: MatchSettingEditor, unit: DistanceUnit): Slid
       const distance = distanceOfStop(start, unit);
       handleChangeDistanceRange(distance);
       save({ distance });
+      return { distance };
     },
     [handleChangeDistanceRange, save, unit],
   );
+  const now = stopOfDistance(matchSetting.distance, unit);
+  const thumbs = useMemo(() => ({ start: now, end: now }), [now]);
   return {
     label: L10n.match_priority_distance,
     valueText,
     sliderType: SliderType.Distance,
     mode: SeekBarMode.Single,
     config,
+    thumbs,
     onRangeChanged: change,
     onStopTouch: release,
+    onStep: useStep(editor, 'distance', valueText, release),
   };
 }
 
@@ -133,17 +150,41 @@ function useHeightSlider(editor: MatchSettingEditor): SliderRowProps {
   const release = useCallback(
     (start: number, end: number) => {
       handleChangeHeightRange(start, end);
-      save({ min_height: start, max_height: end });
+      const fields = { min_height: start, max_height: end };
+      save(fields);
+      return fields;
     },
     [handleChangeHeightRange, save],
   );
+  const { minHeight, maxHeight } = matchSetting;
+  const thumbs = useMemo(() => ({ start: minHeight, end: maxHeight }), [minHeight, maxHeight]);
   return {
     label: L10n.match_priority_height,
     valueText,
     sliderType: SliderType.Height,
     mode: SeekBarMode.Range,
     config,
+    thumbs,
     onRangeChanged: handleChangeHeightRange,
     onStopTouch: release,
+    onStep: useStep(editor, 'height', valueText, release),
   };
+}
+
+/**
+ * A step saves as a release at the new thumbs does, then moves the host's thumbs there. A
+ * slider whose label shows no value yet has nothing to step from, and offers no step.
+ */
+function useStep(
+  editor: MatchSettingEditor,
+  kind: SliderKind,
+  valueText: string,
+  release: (start: number, end: number) => MatchSettingFields,
+): ((start: number, end: number) => void) | undefined {
+  const { moveSliderThumbs } = editor;
+  const step = useCallback(
+    (start: number, end: number) => moveSliderThumbs(kind, release(start, end)),
+    [moveSliderThumbs, kind, release],
+  );
+  return isRealLabel(valueText) ? step : undefined;
 }

@@ -10,7 +10,11 @@ import type { SeekBarMode } from './sliderTypes';
 
 export interface PivraSliderViewProps extends Pick<
   ViewProps,
-  'accessibilityLabel' | 'accessibilityValue' | 'testID'
+  | 'accessibilityLabel'
+  | 'accessibilityValue'
+  | 'accessibilityActions'
+  | 'onAccessibilityAction'
+  | 'testID'
 > {
   style?: StyleProp<ViewStyle>;
   config: SliderConfig;

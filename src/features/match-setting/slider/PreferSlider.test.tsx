@@ -28,6 +28,7 @@ function renderSliders(myAge = 30) {
         myAge={myAge}
         accessibilityLabel="Age"
         accessibilityValueText="Age 25 ~ 35"
+        thumbs={{ start: 25, end: 35 }}
         onRangeChanged={age.changed}
         onStopTouch={age.released}
       />
@@ -37,6 +38,7 @@ function renderSliders(myAge = 30) {
         config={{ ...config, min: 120, max: 200 }}
         accessibilityLabel="Height"
         accessibilityValueText="150cm ~ 175cm"
+        thumbs={{ start: 150, end: 175 }}
         onRangeChanged={height.changed}
         onStopTouch={height.released}
       />
@@ -55,6 +57,9 @@ afterEach(stopFakeTimers);
 it('names the host slider and speaks its label as the value', () => {
   renderSliders();
   expect(screen.getByRole('adjustable', { name: 'Age' })).toHaveAccessibilityValue({
+    min: 19,
+    max: 60,
+    now: 25,
     text: 'Age 25 ~ 35',
   });
   expect(screen.getByRole('adjustable', { name: 'Height' })).toBeOnTheScreen();

@@ -1,8 +1,9 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type AccessibilityActionEvent } from 'react-native';
 import type { SliderConfig } from '../../../native';
 import { PivraSliderView } from './PivraSliderView';
 import { roundHalfUp, sharedRangeForwarding } from './rangeForwarding';
+import { sliderActionOf, stepThumbs, type SliderThumbs } from './sliderStep';
 import { SliderType, type SeekBarMode } from './sliderTypes';
 
 export interface PreferSliderProps {
@@ -16,7 +17,19 @@ export interface PreferSliderProps {
   /** The slider's spoken name and its spoken value. */
   accessibilityLabel: string;
   accessibilityValueText: string;
+  /** Where the thumbs stand now, in slider units (ages, not offsets). */
+  thumbs: SliderThumbs;
+  /**
+   * A screen reader's or keyboard's step moved the thumbs to (start, end), in slider units;
+   * absent while there is no value to step from.
+   */
+  onStep?: (start: number, end: number) => void;
 }
+
+const STEP_ACTIONS = [
+  { name: 'increment' as const },
+  { name: 'decrement' as const },
+];
 
 /**
  * The host's slider as a preference control: whole values only, each distinct one forwarded
@@ -31,6 +44,8 @@ function PreferSliderView({
   onStopTouch,
   accessibilityLabel,
   accessibilityValueText,
+  thumbs,
+  onStep,
 }: PreferSliderProps) {
   const handleRangeChanged = useCallback(
     (startValue: number, endValue: number, isFromUser: boolean) => {
@@ -53,9 +68,26 @@ function PreferSliderView({
       onStopTouch(roundHalfUp(startValue), roundHalfUp(endValue)),
     [onStopTouch],
   );
+  const { min, max } = config;
+  // One value for two thumbs: the lower one's, and the label speaks the whole range.
+  const now = Math.min(Math.max(Math.round(thumbs.start), min), max);
   const accessibilityValue = useMemo(
-    () => ({ text: accessibilityValueText }),
-    [accessibilityValueText],
+    () => ({ min, max, now, text: accessibilityValueText }),
+    [min, max, now, accessibilityValueText],
+  );
+  const { start, end } = thumbs;
+  const handleAccessibilityAction = useCallback(
+    ({ nativeEvent: { actionName } }: AccessibilityActionEvent) => {
+      const action = sliderActionOf(actionName);
+      const next = action && onStep && stepThumbs({ start, end }, { min, max }, mode, action);
+      if (!next) {
+        return;
+      }
+      // The step moved the values past any drag: a later drag to the old value is news again.
+      sharedRangeForwarding.reset();
+      onStep(next.start, next.end);
+    },
+    [start, end, min, max, mode, onStep],
   );
 
   return (
@@ -65,6 +97,8 @@ function PreferSliderView({
       mode={mode}
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={accessibilityValue}
+      accessibilityActions={onStep ? STEP_ACTIONS : undefined}
+      onAccessibilityAction={handleAccessibilityAction}
       onRangeChanged={handleRangeChanged}
       onStopTouch={handleStopTouch}
     />

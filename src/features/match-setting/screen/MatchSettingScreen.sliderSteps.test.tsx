@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { ScreenName } from '../../../navigation/ScreenName';
+import { renderApp } from '../../../test/renderApp';
+import { requestsTo, saveElsewhere, storedPreference } from '../../../test/matchSetting';
+import { host, server } from '../../../test/testHost';
+import { sharedRangeForwarding } from '../slider/rangeForwarding';
+
+jest.setTimeout(15_000);
+
+const PREFERENCE = '/api/zorvan/preference/v6';
+const KOREA = { appleLocale: 'ko_KR', appleLanguages: ['ko-KR'], localeIdentifier: 'ko_KR' };
+const SLIDER = { Age: 0, Distance: 1, Height: 2 } as const;
+type SliderName = keyof typeof SLIDER;
+
+const clients: QueryClient[] = [];
+beforeEach(() => {
+  sharedRangeForwarding.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  clients.splice(0).forEach(client => client.clear());
+  jest.restoreAllMocks();
+});
+
+/** The settings screen with the seeded record (user aged 29; 25 to 32; 60 km; 150 to 175 cm). */
+async function openSettings(platform: 'ios' | 'android') {
+  const view = renderApp(ScreenName.MatchSettingScreen, { host: { platform, locale: KOREA } });
+  clients.push(view.queryClient);
+  await screen.findByLabelText('Age, Age 25 ~ 32');
+  return view;
+}
+
+/** What a screen reader's swipe up or down on the slider sends. */
+const step = (name: SliderName, actionName: 'increment' | 'decrement') =>
+  act(async () => {
+    fireEvent(screen.getByRole('adjustable', { name }), 'accessibilityAction', {
+      nativeEvent: { actionName },
+    });
+  });
+
+async function idle(queryClient: QueryClient) {
+  await waitFor(() => {
+    expect(queryClient.isFetching()).toBe(0);
+    expect(queryClient.isMutating()).toBe(0);
+  });
+}
+
+const putBodies = async () => (await requestsTo('PUT', PREFERENCE)).map(entry => entry.body);
+
+describe.each(['ios', 'android'] as const)('a screen reader on %s', platform => {
+  it.each([
+    {
+      name: 'Age' as const,
+      value: { min: 19, max: 60, now: 25, text: 'Age 25 ~ 32' },
+      actionName: 'increment' as const,
+      label: 'Age 25 ~ 33',
+      thumbs: { start: 25, end: 33 },
+      body: { min_age: 4, max_age: 4 },
+    },
+    {
+      name: 'Age' as const,
+      value: { min: 19, max: 60, now: 25, text: 'Age 25 ~ 32' },
+      actionName: 'decrement' as const,
+      label: 'Age 24 ~ 32',
+      thumbs: { start: 24, end: 32 },
+      body: { min_age: 5, max_age: 3 },
+    },
+    {
+      name: 'Distance' as const,
+      value: { min: 0, max: 7, now: 3, text: '≤ 60km' },
+      actionName: 'increment' as const,
+      label: '≤ 120km',
+      thumbs: { start: 4, end: 4 },
+      body: { distance: 120 },
+    },
+    {
+      name: 'Height' as const,
+      value: { min: 120, max: 200, now: 150, text: '150cm ~ 175cm' },
+      actionName: 'decrement' as const,
+      label: '149cm ~ 175cm',
+      thumbs: { start: 149, end: 175 },
+      body: { min_height: 149, max_height: 175 },
+    },
+  ])(
+    'hears $name "$value.text"; $actionName moves a thumb one step and saves it once',
+    async ({ name, value, actionName, label, thumbs, body }) => {
+      const view = await openSettings(platform);
+      const slider = screen.getByRole('adjustable', { name });
+      expect(slider).toHaveAccessibilityValue(value);
+      expect(slider.props.accessibilityActions).toEqual([
+        { name: 'increment' },
+        { name: 'decrement' },
+      ]);
+
+      await step(name, actionName);
+      expect(screen.getByLabelText(`${name}, ${label}`)).toBeOnTheScreen();
+      expect(screen.getByRole('adjustable', { name })).toHaveAccessibilityValue({ text: label });
+      await idle(view.queryClient);
+      expect(host.mountedSliders()[SLIDER[name]].thumbs).toEqual(thumbs);
+      expect(await putBodies()).toEqual([body]);
+      expect(await storedPreference()).toMatchObject(body);
+    },
+  );
+
+  it('sends nothing for a step past the end of the track', async () => {
+    await saveElsewhere({ max_height: 200 });
+    const view = await openSettings(platform);
+    await step('Height', 'increment');
+    await idle(view.queryClient);
+    expect(screen.getByLabelText('Height, 150cm ~ 200cm')).toBeOnTheScreen();
+    expect(await putBodies()).toEqual([{ max_height: 200 }]);
+  });
+
+  it('puts label and thumbs back to what the server holds when the step is not saved', async () => {
+    const view = await openSettings(platform);
+    await server.fault({ route: PREFERENCE, method: 'PUT', status: 500, delayMs: 200, times: 1 });
+    await step('Height', 'increment');
+    expect(screen.getByLabelText('Height, 150cm ~ 176cm')).toBeOnTheScreen();
+    expect(host.mountedSliders()[SLIDER.Height].thumbs).toEqual({ start: 150, end: 176 });
+
+    expect(await screen.findByLabelText('Height, 150cm ~ 175cm')).toBeOnTheScreen();
+    await idle(view.queryClient);
+    expect(host.mountedSliders()[SLIDER.Height].thumbs).toEqual({ start: 150, end: 175 });
+    // The fault answers before the body is read, so only the count shows.
+    expect(await requestsTo('PUT', PREFERENCE)).toHaveLength(1);
+  });
+
+  it('steps on from where a drag left the thumbs', async () => {
+    const view = await openSettings(platform);
+    await act(async () => host.mountedSliders()[SLIDER.Age].release(22.4, 40.2));
+    await idle(view.queryClient);
+    await step('Age', 'decrement');
+    await idle(view.queryClient);
+    expect(screen.getByLabelText('Age, Age 21 ~ 40')).toBeOnTheScreen();
+    expect(host.mountedSliders()[SLIDER.Age].thumbs).toEqual({ start: 21, end: 40 });
+    expect(await putBodies()).toEqual([
+      { min_age: 7, max_age: 11 },
+      { min_age: 8, max_age: 11 },
+    ]);
+  });
+});

@@ -1,0 +1,66 @@
+import { SeekBarMode } from './sliderTypes';
+import { stepThumbs } from './sliderStep';
+
+const AGES = { min: 19, max: 60 };
+const STOPS = { min: 0, max: 7 };
+
+describe('stepThumbs', () => {
+  it.each([
+    [
+      'a range: increment moves the upper thumb',
+      SeekBarMode.Range,
+      AGES,
+      [25, 35],
+      'increment',
+      [25, 36],
+    ],
+    [
+      'a range: decrement moves the lower thumb',
+      SeekBarMode.Range,
+      AGES,
+      [25, 35],
+      'decrement',
+      [24, 35],
+    ],
+    [
+      'thumbs on one value: increment moves the upper',
+      SeekBarMode.Range,
+      AGES,
+      [30, 30],
+      'increment',
+      [30, 31],
+    ],
+    [
+      'thumbs on one value: decrement moves the lower',
+      SeekBarMode.Range,
+      AGES,
+      [30, 30],
+      'decrement',
+      [29, 30],
+    ],
+    ['one thumb moves as one, up', SeekBarMode.Single, STOPS, [3, 3], 'increment', [4, 4]],
+    ['one thumb moves as one, down', SeekBarMode.Single, STOPS, [3, 3], 'decrement', [2, 2]],
+    [
+      'a thumb outside the track comes back onto it',
+      SeekBarMode.Range,
+      AGES,
+      [15, 35],
+      'increment',
+      [19, 36],
+    ],
+  ] as const)('%s', (_name, mode, track, [start, end], action, [nextStart, nextEnd]) => {
+    expect(stepThumbs({ start, end }, track, mode, action)).toEqual({
+      start: nextStart,
+      end: nextEnd,
+    });
+  });
+
+  it.each([
+    ['the upper thumb at the top', SeekBarMode.Range, AGES, [25, 60], 'increment'],
+    ['the lower thumb at the bottom', SeekBarMode.Range, AGES, [19, 35], 'decrement'],
+    ['the one thumb on the last stop', SeekBarMode.Single, STOPS, [7, 7], 'increment'],
+    ['the one thumb on the first stop', SeekBarMode.Single, STOPS, [0, 0], 'decrement'],
+  ] as const)('moves nothing with %s', (_name, mode, track, [start, end], action) => {
+    expect(stepThumbs({ start, end }, track, mode, action)).toBeUndefined();
+  });
+});
