@@ -3,38 +3,14 @@
  * any app module loads, because the app reads the host at load; ES modules run in the order
  * they are imported, so the app can come in the same script.
  */
-import { simulator, settings, problems } from './device/boot';
+import { settings } from './device/boot';
 import * as ReactNative from 'react-native';
 import * as gestures from 'react-native-gesture-handler';
 import { APP_NAME, startApp } from '../src/app/startup';
-import { defaultAnswers } from '../src/native/simulator';
-import type { DeviceHandle } from './bridge';
-import { hostSwitchAnswers } from './device/answers';
-import { note, subscribe } from './device/feed';
+import { note } from './device/feed';
+import { connectDevice } from './device/install';
 
-const device: DeviceHandle = {
-  settings,
-  simulator,
-  subscribe,
-  applyHostSwitches: next => {
-    simulator.set(hostSwitchAnswers(next));
-  },
-  settleRenewals: succeed => {
-    const renewed = defaultAnswers().renewal;
-    simulator.settleHangingRenewals(
-      succeed && renewed.outcome === 'succeed'
-        ? { headers: renewed.headers }
-        : { error: 'The host could not renew the login' },
-    );
-  },
-};
-window.pivraDevice = device;
-if (window.parent !== window) {
-  window.parent.pivraPanel?.connect(device);
-}
-for (const problem of problems) {
-  note('preview', problem, true);
-}
+connectDevice();
 
 function mount(): void {
   startApp({

@@ -6,7 +6,7 @@ declare module 'react-native-web' {
 /** The sample server's address, fixed when the preview is served (see vite.config.mts). */
 declare const __PIVRA_SAMPLE_SERVER__: string;
 
-// react-dom ships no types and @types/react-dom is not a dependency; the panel needs only this.
+// react-dom ships no types and @types/react-dom is not a dependency; the preview needs only this.
 declare module 'react-dom/client' {
   import type { ReactNode } from 'react';
 
@@ -15,5 +15,10 @@ declare module 'react-dom/client' {
     unmount(): void;
   }
 
-  export function createRoot(container: Element | DocumentFragment): Root;
+  export interface RootOptions {
+    /** Called with an error an error boundary caught, in place of React's console report. */
+    onCaughtError?: (error: unknown, info: { componentStack?: string }) => void;
+  }
+
+  export function createRoot(container: Element | DocumentFragment, options?: RootOptions): Root;
 }

@@ -3,6 +3,7 @@
  * does it) starts the app with the same launch values and host answers.
  */
 import { ScreenName } from '../src/navigation/ScreenName';
+import { isGallerySection, type GallerySectionId } from './gallery/sections';
 
 export type DevicePlatform = 'ios' | 'android';
 export type Language = 'en' | 'ko';
@@ -22,6 +23,8 @@ export interface PreviewSettings {
   /** Null stands for a host that has no count. */
   chatCount: number | null;
   renewal: RenewalOutcome;
+  /** The design-system gallery's section shown in the phone instead of the app; null for the app. */
+  gallery: GallerySectionId | null;
 }
 
 export const ROOT_ROUTES: readonly string[] = [
@@ -59,6 +62,7 @@ export const defaultSettings = (): PreviewSettings => ({
   gender: 'M',
   chatCount: 0,
   renewal: 'succeed',
+  gallery: null,
 });
 
 export interface Insets {
@@ -169,6 +173,10 @@ export function parseSettings(search: string): ParsedSettings {
   }
 
   const route = query.get('route');
+  const gallery = query.get('gallery');
+  if (gallery !== null && !isGallerySection(gallery)) {
+    problems.push(`gallery has no section "${gallery}"`);
+  }
   const settings: PreviewSettings = {
     route: route ? route : null,
     args,
@@ -179,6 +187,7 @@ export function parseSettings(search: string): ParsedSettings {
     gender: pick(query.get('gender'), ['M', 'F'], base.gender),
     chatCount,
     renewal: pick(query.get('renewal'), ['succeed', 'fail', 'hang'], base.renewal),
+    gallery: isGallerySection(gallery) ? gallery : null,
   };
   return { settings: coupleAndroidLocale(settings), problems };
 }
@@ -214,6 +223,9 @@ export function settingsQuery(settings: PreviewSettings): string {
   if (settings.renewal !== base.renewal) {
     query.set('renewal', settings.renewal);
   }
+  if (settings.gallery !== null) {
+    query.set('gallery', settings.gallery);
+  }
   const text = query.toString();
   return text ? `?${text}` : '';
 }
@@ -225,6 +237,13 @@ export function isLaunchChange(before: PreviewSettings, after: PreviewSettings):
     JSON.stringify(before.args) !== JSON.stringify(after.args) ||
     before.platform !== after.platform ||
     before.language !== after.language ||
-    before.locale !== after.locale
+    before.locale !== after.locale ||
+    before.gallery !== after.gallery
   );
+}
+
+/** The page the phone's frame loads: the app, or the gallery when a section is chosen. */
+export function framePage(settings: PreviewSettings): string {
+  const page = settings.gallery === null ? 'device.html' : 'gallery/index.html';
+  return `${page}${settingsQuery(settings)}`;
 }

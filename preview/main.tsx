@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import type { DeviceHandle } from './bridge';
 import {
   coupleAndroidLocale,
+  framePage,
   isLaunchChange,
   parseSettings,
   settingsQuery,
@@ -35,8 +36,10 @@ window.pivraPanel = {
 };
 
 const describe = (settings: PreviewSettings) =>
-  `── mount: route ${settings.route ?? '(none)'}, args ${settings.args === null ? '(none)' : JSON.stringify(settings.args)}, ` +
-  `${settings.platform}, ${settings.language}, ${settings.locale}`;
+  settings.gallery !== null
+    ? `── mount: gallery ${settings.gallery}, ${settings.platform}, ${settings.language}, ${settings.locale}`
+    : `── mount: route ${settings.route ?? '(none)'}, args ${settings.args === null ? '(none)' : JSON.stringify(settings.args)}, ` +
+      `${settings.platform}, ${settings.language}, ${settings.locale}`;
 
 function Preview() {
   const initial = useRef(parseSettings(window.location.search));
@@ -44,7 +47,7 @@ function Preview() {
   // The frame's address is fixed per mount, so host switches do not reload it.
   const [mount, setMount] = useState({
     key: 0,
-    src: `device.html${settingsQuery(initial.current.settings)}`,
+    src: framePage(initial.current.settings),
   });
   const [device, setDevice] = useState<DeviceHandle | null>(null);
   const unsubscribe = useRef<() => void>(() => {});
@@ -69,7 +72,7 @@ function Preview() {
     unsubscribe.current();
     unsubscribe.current = () => {};
     setDevice(null);
-    setMount(current => ({ key: current.key + 1, src: `device.html${settingsQuery(next)}` }));
+    setMount(current => ({ key: current.key + 1, src: framePage(next) }));
   };
 
   const change = (requested: PreviewSettings) => {

@@ -141,6 +141,30 @@ function consoleCallsFromOwnCode(bundleFile, mapFile) {
   return { found, total };
 }
 
+/**
+ * The harnesses' folders, which metro.config.js keeps out of a device bundle: the preview with
+ * its design-system gallery, the browser journeys, the sample server, the benchmarks and the
+ * test helpers. Named one by one so that the message says which leaked.
+ */
+const HARNESS_DIRS = ['preview/gallery', 'preview', 'e2e', 'server', 'bench', 'src/test'];
+
+/** Our files in the bundle, by Metro's source map, that belong to a harness folder. */
+function harnessFilesIn(mapFile) {
+  const { sources = [] } = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+  const found = [];
+  for (const source of sources) {
+    const file = path.resolve(root, fileURLToPathOrSelf(source));
+    if (file.includes(`${path.sep}node_modules${path.sep}`)) {
+      continue;
+    }
+    const dir = HARNESS_DIRS.find(name => file.startsWith(path.join(root, name) + path.sep));
+    if (dir) {
+      found.push(`${path.relative(root, file)} (${dir}/)`);
+    }
+  }
+  return { found, total: sources.length };
+}
+
 function fileURLToPathOrSelf(source) {
   return source.startsWith('file:') ? fileURLToPath(source) : source;
 }
@@ -199,6 +223,15 @@ function main() {
     );
   }
 
+  // Only the shipped entry: the benchmarks build bare apps that live in bench/ themselves.
+  const harness = entryFile === 'index.js' ? harnessFilesIn(out.packagerMap) : null;
+  if (harness && harness.found.length > 0) {
+    throw new BuildError(
+      `the bundle holds files of the preview, the gallery or the tests (metro.config.js should ` +
+        `block them): ${harness.found.join(', ')}`,
+    );
+  }
+
   // The Gradle plugin's fixed flags plus its default extra flags (-O -output-source-map).
   const hermesSeconds = run('hermesc', hermesc, [
     '-w',
@@ -245,6 +278,11 @@ function main() {
   console.log(
     `  no console call from src/ (${consoleCalls.total} references to console, none from src/)`,
   );
+  if (harness) {
+    console.log(
+      `  no file of ${HARNESS_DIRS.map(dir => `${dir}/`).join(', ')} among the ${harness.total} sources`,
+    );
+  }
   console.log(
     `  time: Metro ${metroSeconds.toFixed(1)} s, hermesc ${hermesSeconds.toFixed(1)} s, ` +
       `maps ${composeSeconds.toFixed(1)} s, total ${totalSeconds.toFixed(1)} s`,

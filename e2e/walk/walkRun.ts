@@ -44,6 +44,18 @@ export const ACCEPTED_CONTRAST: ReadonlyArray<{
     ratio: 2.8,
     reason: "BlackOp40 (the match settings' top guide text) on its Gray1 notice background",
   },
+  ...(
+    [
+      ['#4b9cff', 2.8, 'Info'],
+      ['#05ba5d', 2.6, 'Confirm'],
+      ['#ef3f3f', 3.9, 'Warn'],
+    ] as const
+  ).map(([background, ratio, kind]) => ({
+    foreground: '#ffffff',
+    background,
+    ratio,
+    reason: `a tag's "white1" text on TagColor.${kind}`,
+  })),
 ];
 
 export interface WalkFinding extends Finding {

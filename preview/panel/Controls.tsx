@@ -1,11 +1,13 @@
 import React, { useEffect, useId, useState, type ReactNode } from 'react';
 import type { BadgeType } from '../../src/native/events';
 import type { DeviceHandle } from '../bridge';
+import { GALLERY_SECTIONS, type GallerySectionId } from '../gallery/sections';
 import {
   FEATURE_FLAGS,
   ROOT_ROUTES,
   TAB_DESTINATIONS,
   localeOfLanguage,
+  settingsQuery,
   type DevicePlatform,
   type Gender,
   type Language,
@@ -15,6 +17,7 @@ import {
 } from '../launch';
 
 const NO_ROUTE = '(none)';
+const THE_APP = '(the app)';
 const BADGE_TYPES: readonly BadgeType[] = ['T', 'L', 'M', 'CHAT', 'EXPLORE'];
 
 function Field({ label, children }: { label: string; children: (id: string) => ReactNode }) {
@@ -129,6 +132,29 @@ export function Controls({ settings, server, device, onChange, onRemount }: Cont
 
   return (
     <div className="controls">
+      <section>
+        <h2>Design system</h2>
+        <p className="hint">
+          Every component of src/design in each of its states, on this platform and language.
+        </p>
+        {settings.gallery === null ? (
+          <a
+            className="link-button"
+            href={settingsQuery({ ...settings, gallery: GALLERY_SECTIONS[0].id })}>
+            Open the design-system gallery
+          </a>
+        ) : null}
+        <Select<GallerySectionId | typeof THE_APP>
+          label="Gallery section"
+          value={settings.gallery ?? THE_APP}
+          options={[
+            [THE_APP, THE_APP],
+            ...GALLERY_SECTIONS.map(section => [section.id, section.title] as const),
+          ]}
+          onChange={section => change({ gallery: section === THE_APP ? null : section })}
+        />
+      </section>
+
       <section>
         <h2>Launch</h2>
         <p className="hint">Changing any of these remounts “pivra-app”, as the host does.</p>

@@ -110,6 +110,8 @@ describe('ConfirmModal', () => {
   it('shows a white busy indicator and still takes presses while loading', async () => {
     const { user, onPressConfirm } = renderDialog({ isLoading: true });
     expect(screen.getByTestId('confirm-busy-indicator').props.color).toBe('#FFFFFF');
+    // A screen reader names the indicator instead of reading an unnamed progress bar.
+    expect(screen.getByLabelText('Loading')).toBe(screen.getByTestId('confirm-busy-indicator'));
     expect(confirm()).toBeBusy();
     await user.press(confirm());
     expect(onPressConfirm).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScriptL10n } from '../../l10n';
 import { isIOS } from '../../native';
 import { navigationMetrics } from '../navigation/navigationMetrics';
 import { HeldTagNotificationList } from '../tag-notification';
@@ -64,7 +65,11 @@ export function ConfirmModal({
           {/* Balances the label's start margin, so the label stays centred either way. */}
           <View style={styles.busySlot}>
             {isLoading ? (
-              <ActivityIndicator testID="confirm-busy-indicator" color={Color.White1} />
+              <ActivityIndicator
+                testID="confirm-busy-indicator"
+                accessibilityLabel={ScriptL10n.a11y_loading}
+                color={Color.White1}
+              />
             ) : null}
           </View>
         </TouchableOpacity>
