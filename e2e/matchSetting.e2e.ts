@@ -72,13 +72,23 @@ for (const platform of ['ios', 'android'] as const) {
       new RegExp(`^PUT ${PREFERENCE} → 200.* · \\{"min_age":5,"max_age":4\\}$`),
     );
 
+    // With Shift the range narrows: the lower end up, then the upper end down.
+    await age.press('Shift+ArrowRight');
+    await expect(app.getByText('Age 25 ~ 33')).toBeVisible();
+    await age.press('Shift+ArrowLeft');
+    await expect(app.getByText('Age 25 ~ 32')).toBeVisible();
+    await expect(puts(page)).toHaveCount(4);
+    await expect(puts(page).nth(3)).toHaveText(
+      new RegExp(`^PUT ${PREFERENCE} → 200.* · \\{"min_age":4,"max_age":3\\}$`),
+    );
+
     const distance = app.getByRole('slider', { name: 'Distance' });
     await distance.focus();
     await distance.press('ArrowUp');
     // The preview's en_US locale counts in miles.
     await expect(app.getByText('≤ 120mi')).toBeVisible();
-    await expect(puts(page)).toHaveCount(3);
-    await expect(puts(page).nth(2)).toHaveText(
+    await expect(puts(page)).toHaveCount(5);
+    await expect(puts(page).nth(4)).toHaveText(
       new RegExp(`^PUT ${PREFERENCE} → 200.* · \\{"distance":120\\}$`),
     );
   });

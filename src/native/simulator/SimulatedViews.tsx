@@ -165,14 +165,23 @@ interface KeyTarget {
 }
 interface KeyboardLike {
   key: string;
+  shiftKey?: boolean;
   preventDefault(): void;
 }
 
-const ARROW_ACTIONS: Readonly<Record<string, 'increment' | 'decrement'>> = {
+const ARROW_ACTIONS: Readonly<Record<string, string>> = {
   ArrowRight: 'increment',
   ArrowUp: 'increment',
   ArrowLeft: 'decrement',
   ArrowDown: 'decrement',
+};
+
+// With Shift, a range's two ends move towards each other: the lower one up, the upper one down.
+const SHIFTED_ARROW_ACTIONS: Readonly<Record<string, string>> = {
+  ArrowRight: 'raiseStart',
+  ArrowUp: 'raiseStart',
+  ArrowLeft: 'lowerEnd',
+  ArrowDown: 'lowerEnd',
 };
 
 const isKeyTarget = (node: unknown): node is KeyTarget =>
@@ -192,7 +201,7 @@ function useArrowKeys(
       return undefined;
     }
     const onKeyDown = (event: KeyboardLike) => {
-      const actionName = ARROW_ACTIONS[event.key];
+      const actionName = (event.shiftKey ? SHIFTED_ARROW_ACTIONS : ARROW_ACTIONS)[event.key];
       const { accessibilityActions, onAccessibilityAction } = propsRef.current;
       if (!actionName || !accessibilityActions?.some(action => action.name === actionName)) {
         return;

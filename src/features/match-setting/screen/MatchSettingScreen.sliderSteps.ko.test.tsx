@@ -31,6 +31,11 @@ describe.each(['ios', 'android'] as const)('in Korean on %s', platform => {
     clients.push(view.queryClient);
     const slider = await screen.findByRole('adjustable', { name });
     await waitFor(() => expect(slider).toHaveAccessibilityValue({ text: before }));
+    expect(slider.props.accessibilityActions.map(({ label }: { label?: string }) => label)).toEqual(
+      name === '거리'
+        ? [undefined, undefined]
+        : [undefined, undefined, '최솟값 높이기', '최댓값 낮추기'],
+    );
 
     await act(async () => {
       fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });

@@ -5,6 +5,7 @@ import { renderApp } from '../../../test/renderApp';
 import { requestsTo, saveElsewhere, storedPreference } from '../../../test/matchSetting';
 import { host, server } from '../../../test/testHost';
 import { sharedRangeForwarding } from '../slider/rangeForwarding';
+import type { SliderAction } from '../slider/sliderStep';
 
 jest.setTimeout(15_000);
 
@@ -32,7 +33,7 @@ async function openSettings(platform: 'ios' | 'android') {
 }
 
 /** What a screen reader's swipe up or down on the slider sends. */
-const step = (name: SliderName, actionName: 'increment' | 'decrement') =>
+const step = (name: SliderName, actionName: SliderAction) =>
   act(async () => {
     fireEvent(screen.getByRole('adjustable', { name }), 'accessibilityAction', {
       nativeEvent: { actionName },
@@ -45,6 +46,15 @@ async function idle(queryClient: QueryClient) {
     expect(queryClient.isMutating()).toBe(0);
   });
 }
+
+const STEPS = [{ name: 'increment' }, { name: 'decrement' }];
+// Their spoken labels are checked in Korean beside this file: this one sets a Korean region for
+// the units after the English texts were read, and the script's own texts are read later.
+const RANGE_STEPS = [
+  ...STEPS,
+  { name: 'raiseStart', label: expect.any(String) },
+  { name: 'lowerEnd', label: expect.any(String) },
+];
 
 const putBodies = async () => (await requestsTo('PUT', PREFERENCE)).map(entry => entry.body);
 
@@ -67,6 +77,14 @@ describe.each(['ios', 'android'] as const)('a screen reader on %s', platform => 
       body: { min_age: 5, max_age: 3 },
     },
     {
+      name: 'Age' as const,
+      value: { min: 19, max: 60, now: 25, text: 'Age 25 ~ 32' },
+      actionName: 'raiseStart' as const,
+      label: 'Age 26 ~ 32',
+      thumbs: { start: 26, end: 32 },
+      body: { min_age: 3, max_age: 3 },
+    },
+    {
       name: 'Distance' as const,
       value: { min: 0, max: 7, now: 3, text: '≤ 60km' },
       actionName: 'increment' as const,
@@ -82,16 +100,21 @@ describe.each(['ios', 'android'] as const)('a screen reader on %s', platform => 
       thumbs: { start: 149, end: 175 },
       body: { min_height: 149, max_height: 175 },
     },
+    {
+      name: 'Height' as const,
+      value: { min: 120, max: 200, now: 150, text: '150cm ~ 175cm' },
+      actionName: 'lowerEnd' as const,
+      label: '150cm ~ 174cm',
+      thumbs: { start: 150, end: 174 },
+      body: { min_height: 150, max_height: 174 },
+    },
   ])(
     'hears $name "$value.text"; $actionName moves a thumb one step and saves it once',
     async ({ name, value, actionName, label, thumbs, body }) => {
       const view = await openSettings(platform);
       const slider = screen.getByRole('adjustable', { name });
       expect(slider).toHaveAccessibilityValue(value);
-      expect(slider.props.accessibilityActions).toEqual([
-        { name: 'increment' },
-        { name: 'decrement' },
-      ]);
+      expect(slider.props.accessibilityActions).toEqual(name === 'Distance' ? STEPS : RANGE_STEPS);
 
       await step(name, actionName);
       expect(screen.getByLabelText(`${name}, ${label}`)).toBeOnTheScreen();

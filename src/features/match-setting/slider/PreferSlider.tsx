@@ -1,10 +1,11 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, type AccessibilityActionEvent } from 'react-native';
+import { ScriptL10n } from '../../../l10n';
 import type { SliderConfig } from '../../../native';
 import { PivraSliderView } from './PivraSliderView';
 import { roundHalfUp, sharedRangeForwarding } from './rangeForwarding';
 import { sliderActionOf, stepThumbs, type SliderThumbs } from './sliderStep';
-import { SliderType, type SeekBarMode } from './sliderTypes';
+import { SeekBarMode, SliderType } from './sliderTypes';
 
 export interface PreferSliderProps {
   sliderType: SliderType;
@@ -26,10 +27,16 @@ export interface PreferSliderProps {
   onStep?: (start: number, end: number) => void;
 }
 
-const STEP_ACTIONS = [
-  { name: 'increment' as const },
-  { name: 'decrement' as const },
-];
+const STEP_ACTIONS = [{ name: 'increment' as const }, { name: 'decrement' as const }];
+
+// Increment and decrement only widen a range; these two let a screen reader narrow it.
+let rangeActions: ReadonlyArray<{ name: string; label?: string }> | undefined;
+const rangeStepActions = () =>
+  (rangeActions ??= [
+    ...STEP_ACTIONS,
+    { name: 'raiseStart', label: ScriptL10n.a11y_slider_raise_start },
+    { name: 'lowerEnd', label: ScriptL10n.a11y_slider_lower_end },
+  ]);
 
 /**
  * The host's slider as a preference control: whole values only, each distinct one forwarded
@@ -97,7 +104,9 @@ function PreferSliderView({
       mode={mode}
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={accessibilityValue}
-      accessibilityActions={onStep ? STEP_ACTIONS : undefined}
+      accessibilityActions={
+        onStep ? (mode === SeekBarMode.Range ? rangeStepActions() : STEP_ACTIONS) : undefined
+      }
       onAccessibilityAction={handleAccessibilityAction}
       onRangeChanged={handleRangeChanged}
       onStopTouch={handleStopTouch}

@@ -40,6 +40,9 @@ describe('stepThumbs', () => {
     ],
     ['one thumb moves as one, up', SeekBarMode.Single, STOPS, [3, 3], 'increment', [4, 4]],
     ['one thumb moves as one, down', SeekBarMode.Single, STOPS, [3, 3], 'decrement', [2, 2]],
+    ['a range narrows from below', SeekBarMode.Range, AGES, [25, 35], 'raiseStart', [26, 35]],
+    ['a range narrows from above', SeekBarMode.Range, AGES, [25, 35], 'lowerEnd', [25, 34]],
+    ['the lower thumb meets the upper', SeekBarMode.Range, AGES, [34, 35], 'raiseStart', [35, 35]],
     [
       'a thumb outside the track comes back onto it',
       SeekBarMode.Range,
@@ -60,6 +63,15 @@ describe('stepThumbs', () => {
     ['the lower thumb at the bottom', SeekBarMode.Range, AGES, [19, 35], 'decrement'],
     ['the one thumb on the last stop', SeekBarMode.Single, STOPS, [7, 7], 'increment'],
     ['the one thumb on the first stop', SeekBarMode.Single, STOPS, [0, 0], 'decrement'],
+    [
+      'a narrowing step of a range whose thumbs meet',
+      SeekBarMode.Range,
+      AGES,
+      [30, 30],
+      'raiseStart',
+    ],
+    ['the other narrowing step of it', SeekBarMode.Range, AGES, [30, 30], 'lowerEnd'],
+    ['a narrowing step of one thumb', SeekBarMode.Single, STOPS, [3, 3], 'raiseStart'],
   ] as const)('moves nothing with %s', (_name, mode, track, [start, end], action) => {
     expect(stepThumbs({ start, end }, track, mode, action)).toBeUndefined();
   });
