@@ -178,6 +178,14 @@ export function useMatchSettingEditor(): MatchSettingEditor {
     refetchQuery().catch(nothing);
   }, [refetchQuery]);
 
+  const moveSliderThumbs = useCallback(
+    (kind: SliderKind, fields: MatchSettingFields) =>
+      setSliderStart(current =>
+        current.initialized ? withSliderStart(current, kind, fields) : current,
+      ),
+    [],
+  );
+
   // The answer is never written into the record or the cache: only statistics read it.
   const editMatchSetting = useMutation({
     mutationKey: PUT_KEY,
@@ -203,9 +211,7 @@ export function useMatchSettingEditor(): MatchSettingEditor {
         resync.current.add(kind);
         // The host applies a config only when its values change: first put the points where
         // the thumbs are, so that the server's values move them even when they equal the old.
-        setSliderStart(current =>
-          current.initialized ? withSliderStart(current, kind, fields) : current,
-        );
+        moveSliderThumbs(kind, fields);
       }
       refetch();
     },
@@ -300,14 +306,6 @@ export function useMatchSettingEditor(): MatchSettingEditor {
       },
     });
   }, [priority, change, save]);
-
-  const moveSliderThumbs = useCallback(
-    (kind: SliderKind, fields: MatchSettingFields) =>
-      setSliderStart(current =>
-        current.initialized ? withSliderStart(current, kind, fields) : current,
-      ),
-    [],
-  );
 
   const handleChangeAgeRange = useCallback(
     (minAge: number, maxAge: number) => change({ minAge, maxAge }),
