@@ -2,7 +2,7 @@ import { createServer } from 'net';
 import { isAxiosError } from 'axios';
 import { crashReporter } from './crashReporter';
 import { host, server } from '../test/testHost';
-import apiClient, { PivraApiClient, type ApiResponse } from './PivraApiClient';
+import apiClient, { PivraApiClient, REQUEST_TIMEOUT_MS, type ApiResponse } from './PivraApiClient';
 import { EMPTY_RESULT, isEmptyResult } from './emptyResult';
 
 let notify: jest.SpyInstance<void, [Error]>;
@@ -253,6 +253,89 @@ describe('renewal', () => {
     expect(answers.map(answer => 'status' in answer && answer.status)).toEqual([200, 200, 200]);
     expect(renewals()).toBe(3);
     expect(reports()).toEqual([]);
+  });
+});
+
+describe('answers that never come', () => {
+  // The sockets and the sample server keep their real clock; only the client's time-out is faked.
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('gives up on a held answer after the time-out, once, as on no answer', async () => {
+    await server.fault({ route: BADGE, hold: true });
+    const call = new PivraApiClient().get(BADGE);
+    await server.untilHeld(1);
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+    await Promise.resolve();
+    expect(reports()).toEqual([]);
+    jest.advanceTimersByTime(1);
+
+    await expect(call).resolves.toBe(EMPTY_RESULT);
+    expect(reports()).toEqual([{ status: -1, data: {}, method: 'get', url: BADGE }]);
+    await server.release();
+  });
+
+  it('ends a renewal that never answers the same way', async () => {
+    await server.revokeToken('sample-access-token');
+    host.set({ renewal: { outcome: 'hang' } });
+    const call = new PivraApiClient().get(BADGE);
+    // `until` sleeps on the faked clock; the real one is reached through setImmediate.
+    for (let turn = 0; host.hangingRenewals !== 1 && turn < 10_000; turn += 1) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+
+    await expect(call).resolves.toBe(EMPTY_RESULT);
+    expect(reports()).toEqual([{ status: -1, data: {}, method: 'get', url: BADGE }]);
+    expect(await arrivals(BADGE)).toHaveLength(1);
+  });
+});
+
+describe('a caller that cancels', () => {
+  it('gets the cancel, with no report and no time-out left behind', async () => {
+    await server.fault({ route: BADGE, hold: true });
+    const controller = new AbortController();
+    const call = new PivraApiClient().get(BADGE, { signal: controller.signal });
+    await server.untilHeld(1);
+    controller.abort();
+
+    await expect(call).rejects.toMatchObject({ name: 'CanceledError' });
+    expect(reports()).toEqual([]);
+    await server.release();
+  });
+});
+
+describe('what a report never carries', () => {
+  it('blanks the access token wherever the answer echoes it', async () => {
+    await server.fault({
+      route: BADGE,
+      status: 400,
+      body: {
+        message: 'bad token',
+        echoed: 'Bearer sample-access-token',
+        raw: 'sample-access-token',
+      },
+    });
+    await expect(new PivraApiClient().get(BADGE)).rejects.toThrow('status code 400');
+    expect(reports()).toEqual([
+      {
+        status: 400,
+        data: { message: 'bad token', echoed: '', raw: '' },
+        method: 'get',
+        url: BADGE,
+      },
+    ]);
+  });
+
+  it('cuts a long address to 2 KB', async () => {
+    const path = `/api/v8/users/${'9'.repeat(5000)}`;
+    await expect(new PivraApiClient().get(path)).rejects.toThrow();
+    const [{ url }] = reports();
+    expect(url).toBe(`${path.slice(0, 2048)}…`);
   });
 });
 

@@ -1,5 +1,5 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
-import { capReportData } from './capReportData';
+import { capReportData, capReportText } from './capReportData';
 import { crashReporter } from './crashReporter';
 import { getBaseUrl, getHeader, refreshAccessToken, type HeaderMap } from '../native';
 import { EMPTY_RESULT, type EmptyResult } from './emptyResult';
@@ -9,7 +9,12 @@ export { EMPTY_RESULT, isEmptyResult, type EmptyBody, type EmptyResult } from '.
 export interface RequestConfig {
   params?: Record<string, unknown>;
   headers?: HeaderMap;
+  /** Cancels the request, as a query does when it is refetched or dropped; never reported. */
+  signal?: AbortSignal;
 }
+
+/** No answer within this time is no answer at all: a held request must not hold a screen. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** What an operation completes with: the answer, or the empty result in its place. */
 export type ApiResponse<T = unknown> = AxiosResponse<T> | EmptyResult;
@@ -26,6 +31,52 @@ interface Failure {
   data: unknown;
 }
 
+/** The time-out's own failure: it takes the no-answer path, so it looks like one. */
+const NO_ANSWER: Failure = Object.freeze({ status: -1, data: {} });
+
+/**
+ * Runs `start` with a signal that aborts after the time-out or when the caller's signal does.
+ * A caller's cancel rejects with the client's own error; the time-out rejects with `NO_ANSWER`.
+ */
+async function withTimeout<T>(
+  start: (signal: AbortSignal) => Promise<T>,
+  callerSignal?: AbortSignal,
+): Promise<T> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
+  const forwardAbort = () => controller.abort();
+  callerSignal?.addEventListener('abort', forwardAbort);
+  if (callerSignal?.aborted) {
+    controller.abort();
+  }
+  try {
+    return await start(controller.signal);
+  } catch (error) {
+    throw timedOut ? NO_ANSWER : error;
+  } finally {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', forwardAbort);
+  }
+}
+
+/** A renewal that never settles ends as a failed one once the time-out has passed. */
+function renewalWithin<T>(renewal: Promise<T>): Promise<T> {
+  return withTimeout(
+    signal =>
+      new Promise<T>((resolve, reject) => {
+        signal.addEventListener('abort', () => reject(NO_ANSWER));
+        renewal.then(resolve, reject);
+      }),
+  );
+}
+
+const isCanceled = (error: unknown, signal?: AbortSignal) =>
+  signal?.aborted === true && error !== NO_ANSWER;
+
 /** Lays `top` over `base`; header names match whatever their letter case. */
 function overlay(base: HeaderMap, top: HeaderMap): HeaderMap {
   const merged: HeaderMap = { ...base };
@@ -41,6 +92,9 @@ function overlay(base: HeaderMap, top: HeaderMap): HeaderMap {
 }
 
 function failureOf(error: unknown): Failure {
+  if (error === NO_ANSWER) {
+    return NO_ANSWER;
+  }
   const response = isAxiosError(error) ? error.response : undefined;
   if (!response) {
     return { status: -1, data: {} };
@@ -49,16 +103,45 @@ function failureOf(error: unknown): Failure {
   return { status: response.status, data: body === undefined || body === '' ? {} : body };
 }
 
+/** The access tokens among `headers`: an authorisation value, and the token inside it. */
+function tokensOf(headers: HeaderMap): string[] {
+  const tokens: string[] = [];
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() === 'authorization' && typeof value === 'string') {
+      tokens.push(value, value.replace(/^\S+\s+/, ''));
+    }
+  }
+  // A blank or very short value would blank half the report.
+  return tokens.filter(token => token.trim().length >= 4);
+}
+
+/** `text` with every token blanked, in its plain and in its JSON-escaped form. */
+function blankTokens(text: string, tokens: string[]): string {
+  let blanked = text;
+  for (const token of tokens) {
+    for (const form of [token, JSON.stringify(token).slice(1, -1)]) {
+      blanked = blanked.split(form).join('');
+    }
+  }
+  return blanked;
+}
+
 /**
  * Only these four members go into a report: the axios error also holds the request's headers,
- * and with them the user's token. A large body goes in cut short.
+ * and with them the user's token, which is blanked wherever else it shows up (a 4xx body may
+ * echo it). A large body or address goes in cut short.
  */
-function report(request: Request, failure: Failure): void {
+function report(request: Request, failure: Failure, sentHeaders: HeaderMap): void {
+  const tokens = tokensOf({ ...sentHeaders, ...getHeader() });
+  const data =
+    tokens.length === 0
+      ? failure.data
+      : JSON.parse(blankTokens(JSON.stringify(failure.data), tokens));
   const message = JSON.stringify({
     status: failure.status,
-    data: capReportData(failure.data),
+    data: capReportData(data),
     method: request.method,
-    url: request.path.split(/[?#]/)[0],
+    url: blankTokens(capReportText(request.path.split(/[?#]/)[0]), tokens),
   });
   crashReporter.notify(new Error(message));
 }
@@ -92,13 +175,18 @@ export class PivraApiClient {
   }
 
   private attempt<T>(request: Request, headers: HeaderMap): Promise<AxiosResponse<T>> {
-    return this.http.request<T>({
-      method: request.method,
-      url: request.path,
-      data: request.body,
-      params: request.config?.params,
-      headers,
-    });
+    return withTimeout(
+      signal =>
+        this.http.request<T>({
+          method: request.method,
+          url: request.path,
+          data: request.body,
+          params: request.config?.params,
+          headers,
+          signal,
+        }),
+      request.config?.signal,
+    );
   }
 
   private async send<T>(request: Request): Promise<ApiResponse<T>> {
@@ -107,11 +195,14 @@ export class PivraApiClient {
     try {
       return await this.attempt<T>(request, firstHeaders);
     } catch (error) {
+      if (isCanceled(error, request.config?.signal)) {
+        throw error;
+      }
       const failure = failureOf(error);
       if (failure.status === 401) {
         return this.renewAndRetry<T>(request, firstHeaders);
       }
-      report(request, failure);
+      report(request, failure, firstHeaders);
       if (failure.status > 200 && failure.status < 500) {
         throw error;
       }
@@ -125,19 +216,26 @@ export class PivraApiClient {
   ): Promise<ApiResponse<T>> {
     let renewed: HeaderMap;
     try {
-      renewed = await refreshAccessToken();
-    } catch {
+      renewed = await renewalWithin(refreshAccessToken());
+    } catch (error) {
+      // A refused renewal is the host's to report; one that never answers is ours.
+      if (error === NO_ANSWER) {
+        report(request, NO_ANSWER, firstHeaders);
+      }
       return EMPTY_RESULT;
     }
+    // The host's current headers go under the first attempt's, and the renewed ones win.
+    const headers = overlay(getHeader(), overlay(firstHeaders, renewed));
     try {
-      // The host's current headers go under the first attempt's, and the renewed ones win.
-      const headers = overlay(getHeader(), overlay(firstHeaders, renewed));
       return await this.attempt<T>(request, headers);
     } catch (error) {
+      if (isCanceled(error, request.config?.signal)) {
+        throw error;
+      }
       const failure = failureOf(error);
       // A second 401 only says the renewal did not help; the host owns the login state.
       if (failure.status !== 401) {
-        report(request, failure);
+        report(request, failure, headers);
       }
       return EMPTY_RESULT;
     }

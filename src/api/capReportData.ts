@@ -11,6 +11,17 @@ export function capReportData(data: unknown): unknown {
   if (text === undefined || text.length <= REPORT_DATA_LIMIT) {
     return data;
   }
+  return capReportText(text);
+}
+
+/**
+ * A text for a report (an address, a route name) cut to 2 KB and "…" the same way, so that
+ * nothing a caller or the host passes can make a report large.
+ */
+export function capReportText(text: string): string {
+  if (text.length <= REPORT_DATA_LIMIT) {
+    return text;
+  }
   const last = text.charCodeAt(REPORT_DATA_LIMIT - 1);
   const end = last >= 0xd800 && last <= 0xdbff ? REPORT_DATA_LIMIT - 1 : REPORT_DATA_LIMIT;
   return `${text.slice(0, end)}…`;

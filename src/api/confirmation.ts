@@ -39,3 +39,44 @@ export function confirmed<T>(
   }
   return body as T;
 }
+
+/** What a request function gets from the client: the answer, or the empty result in its place. */
+interface Answer {
+  readonly status?: number;
+  readonly data: unknown;
+}
+
+/** A body that is not JSON: axios leaves an HTML page, other text or an empty 200 as a string. */
+const isText = (body: unknown) => typeof body === 'string';
+
+/**
+ * For an action whose answer body is open: a 2xx confirms unless the client never got one,
+ * its body is not JSON (an HTML page, other text, a redirect that ended on one) or it says the
+ * opposite. A bodiless 204 confirms, since a real server may answer so.
+ */
+export function confirmedAnswer(
+  request: string,
+  answer: Answer,
+  saysOpposite: (body: unknown) => boolean = () => false,
+): unknown {
+  const body = answer.data;
+  if (answer.status === 204 && (body === '' || body === undefined)) {
+    return body;
+  }
+  if (isEmptyResult(answer) || isEmptyResult(body) || isText(body) || saysOpposite(body)) {
+    throw new UnconfirmedError(request);
+  }
+  return body;
+}
+
+/** For an action whose answer names its body: only that shape confirms. */
+export function confirmedShape<T>(
+  request: string,
+  answer: Answer,
+  isShape: (body: unknown) => body is T,
+): T {
+  if (isEmptyResult(answer)) {
+    throw new UnconfirmedError(request);
+  }
+  return confirmed(request, answer.data, isShape);
+}
