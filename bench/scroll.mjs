@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Scrolling the blocked-user screen in Chromium over 10,000 loaded rows, at a 4× CPU slow-down,
-// with the app's own list and, in the same run, the FlatList of its earlier settings
-// (bench/scroll/TodayFlatList.tsx) and FlashList 2 (bench/scroll/FlashList2.tsx). Each is a
-// Vite production build of bench/scroll/list.html.
+// with the app's own list and, in the same run, the app's list drawing its rows with the FlatList
+// of its earlier settings (TodayFlatList) and with FlashList 2 (FlashList2), the list views of
+// bench/scroll/listViews.tsx. Each is a Vite production build of bench/scroll/list.html.
 //   node bench/scroll.mjs [--runs N] [--lists TodayFlatList,FlashList2]
 import fs from 'node:fs';
 import path from 'node:path';

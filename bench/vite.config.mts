@@ -2,8 +2,8 @@
  * The browser benchmarks' builds: the preview's Vite config (same aliases, web layers and
  * defines) with one page as input: our app (bench/startup/app.html), the bare app
  * (bench/baseline/web.html) or the blocked-user screen (bench/scroll/list.html), into the folder
- * that bench/startup.mjs or bench/scroll.mjs serves. PIVRA_BENCH_LIST names a file of
- * bench/scroll/ that the blocked-user screen then draws in place of its own list.
+ * that bench/startup.mjs or bench/scroll.mjs serves. PIVRA_BENCH_LIST names a list view of
+ * bench/scroll/listViews.tsx that the blocked-user screen's list then draws its rows with.
  *   PIVRA_BENCH_PAGE=app|baseline|scroll PIVRA_BENCH_OUT=DIR [PIVRA_BENCH_LIST=TodayFlatList] \
  *     vite build --config bench/vite.config.mts
  */
@@ -18,9 +18,18 @@ const PAGES: Record<string, string> = {
   scroll: path.join(bench, 'scroll', 'list.html'),
 };
 
-/** The blocked-user screen's list, swapped for `file` of bench/scroll/. */
-function listInPlaceOfTheApps(file: string): Plugin {
-  const replacement = path.join(bench, 'scroll', `${file}.tsx`);
+const MEASURED_LIST = '\0pivra-bench-list';
+
+/**
+ * The blocked-user screen's list: the app's own BlockingUserList, drawing its rows with the list
+ * view `view` of bench/scroll/listViews.tsx in place of its FlatList.
+ */
+function listViewInPlaceOfTheApps(view: string): Plugin {
+  if (!/^[A-Za-z_$][\w$]*$/.test(view)) {
+    throw new Error(`PIVRA_BENCH_LIST names no list view: ${view}`);
+  }
+  const appList = path.join(bench, '..', 'src', 'features', 'blocking', 'BlockingUserList.tsx');
+  const views = path.join(bench, 'scroll', 'listViews.tsx');
   return {
     name: 'pivra-bench-list',
     enforce: 'pre',
@@ -29,9 +38,20 @@ function listInPlaceOfTheApps(file: string): Plugin {
         source === './BlockingUserList' &&
         importer?.replaceAll('\\', '/').endsWith('/features/blocking/BlockingUserScreen.tsx')
       ) {
-        return replacement;
+        return MEASURED_LIST;
       }
       return null;
+    },
+    load(id) {
+      if (id !== MEASURED_LIST) {
+        return null;
+      }
+      return [
+        "import { createElement } from 'react';",
+        `import { BlockingUserList as AppList } from ${JSON.stringify(appList)};`,
+        `import { ${view} as ListComponent } from ${JSON.stringify(views)};`,
+        'export const BlockingUserList = props => createElement(AppList, { ...props, ListComponent });',
+      ].join('\n');
     },
   };
 }
@@ -46,7 +66,7 @@ export default defineConfig(async env => {
   const list = process.env.PIVRA_BENCH_LIST;
   return {
     ...base,
-    plugins: [...(list ? [listInPlaceOfTheApps(list)] : []), ...(base.plugins ?? [])],
+    plugins: [...(list ? [listViewInPlaceOfTheApps(list)] : []), ...(base.plugins ?? [])],
     root: bench,
     // Relative asset addresses, so each build can be served from its own folder.
     base: './',

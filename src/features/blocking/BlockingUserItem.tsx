@@ -12,9 +12,10 @@ export const BLOCKING_USER_ITEM_HEIGHT = 80;
 
 export interface BlockingUserItemProps {
   item: BlockingUser;
-  /** Kept by the list, so that it outlives the row when the list recycles it. */
+  /** Kept by the list query, so that it outlives the row when the list recycles it. */
   isBlocked: boolean;
-  onChangeBlocked: (userId: UserId, isBlocked: boolean) => void;
+  /** Tells the list query what the server confirmed for this user. */
+  setBlocked: (userId: UserId, isBlocked: boolean) => void;
   /** Opens the unblock dialog; `onUnblock` runs once the server has removed the block. */
   onPressUnblock: (user: BlockingUser, onUnblock: () => void) => void;
   onError: (error: unknown) => void;
@@ -24,24 +25,24 @@ export interface BlockingUserItemProps {
 export const BlockingUserItem = memo(function BlockingUserRow({
   item,
   isBlocked,
-  onChangeBlocked,
+  setBlocked,
   onPressUnblock,
   onError,
 }: BlockingUserItemProps) {
   const { userId } = item;
   const block = useBlockUserMutation({
-    onSuccess: () => onChangeBlocked(userId, true),
+    onSuccess: () => setBlocked(userId, true),
     onError,
   });
   const { mutate, isLoading } = block;
 
   const handlePress = useCallback(() => {
     if (isBlocked) {
-      onPressUnblock(item, () => onChangeBlocked(userId, false));
+      onPressUnblock(item, () => setBlocked(userId, false));
     } else if (!isLoading) {
       mutate(userId);
     }
-  }, [isBlocked, isLoading, item, mutate, onChangeBlocked, onPressUnblock, userId]);
+  }, [isBlocked, isLoading, item, mutate, setBlocked, onPressUnblock, userId]);
 
   return (
     <View role="listitem" style={styles.row}>

@@ -1,16 +1,37 @@
-import React, { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import React, { useCallback, type ComponentType } from 'react';
+import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
 import { useTagNotification } from '../../design/tag-notification';
-import type { UserId } from './blockingApi';
 import type { BlockingUser } from './BlockingUser';
 import { BlockingUserEmpty } from './BlockingUserEmpty';
 import { BLOCKING_USER_ITEM_HEIGHT, BlockingUserItem } from './BlockingUserItem';
 import { BlockingUserListFooter } from './BlockingUserListFooter';
 import { useBlockingUserListQuery } from './useBlockingUserListQuery';
 
+/** What the list hands the view that draws its rows, as a FlatList takes it. */
+export type BlockingListViewProps = Pick<
+  FlatListProps<BlockingUser>,
+  | 'accessibilityRole'
+  | 'testID'
+  | 'data'
+  | 'extraData'
+  | 'keyExtractor'
+  | 'renderItem'
+  | 'getItemLayout'
+  | 'onEndReached'
+  | 'ListEmptyComponent'
+  | 'ListFooterComponent'
+  | 'contentContainerStyle'
+  | 'keyboardDismissMode'
+  | 'windowSize'
+  | 'style'
+>;
+export type BlockingListView = ComponentType<BlockingListViewProps>;
+
 export interface BlockingUserListProps {
   keyword: string;
   onPressUnblock: (user: BlockingUser, onUnblock: () => void) => void;
+  /** What draws the rows: a FlatList unless the scroll benchmark measures another in its place. */
+  ListComponent?: BlockingListView;
 }
 
 const keyExtractor = (user: BlockingUser) => String(user.userId);
@@ -22,7 +43,11 @@ const getItemLayout = (_data: ArrayLike<BlockingUser> | null | undefined, index:
 });
 
 /** The blocked users, paged in as the list is scrolled to its end. */
-export function BlockingUserList({ keyword, onPressUnblock }: BlockingUserListProps) {
+export function BlockingUserList({
+  keyword,
+  onPressUnblock,
+  ListComponent = FlatList,
+}: BlockingUserListProps) {
   const { showErrorMessage } = useTagNotification();
   const {
     blockingUserList,
@@ -30,55 +55,30 @@ export function BlockingUserList({ keyword, onPressUnblock }: BlockingUserListPr
     handleEndReached,
     hasNextPage,
     isFetchingNextPage,
-    noteUnblocked,
+    isBlocked,
+    setBlocked,
   } = useBlockingUserListQuery(keyword);
-
-  // By user id, for as long as the screen is shown: rows come and go as the list scrolls.
-  const [unblockedIds, setUnblockedIds] = useState<ReadonlySet<string>>(() => new Set());
-  const handleChangeBlocked = useCallback(
-    (userId: UserId, isBlocked: boolean) => {
-      // A block puts the user back on top, above the pages shown: later pages only gain a
-      // repeat, which the join drops.
-      if (!isBlocked) {
-        noteUnblocked();
-      }
-      const id = String(userId);
-      setUnblockedIds(current => {
-        if (current.has(id) !== isBlocked) {
-          return current;
-        }
-        const next = new Set(current);
-        if (isBlocked) {
-          next.delete(id);
-        } else {
-          next.add(id);
-        }
-        return next;
-      });
-    },
-    [noteUnblocked],
-  );
 
   const renderItem: ListRenderItem<BlockingUser> = useCallback(
     ({ item }) => (
       <BlockingUserItem
         item={item}
-        isBlocked={!unblockedIds.has(String(item.userId))}
-        onChangeBlocked={handleChangeBlocked}
+        isBlocked={isBlocked(item.userId)}
+        setBlocked={setBlocked}
         onPressUnblock={onPressUnblock}
         onError={showErrorMessage}
       />
     ),
-    [unblockedIds, handleChangeBlocked, onPressUnblock, showErrorMessage],
+    [isBlocked, setBlocked, onPressUnblock, showErrorMessage],
   );
 
   const isEmpty = blockingUserList.length === 0;
   return (
-    <FlatList
+    <ListComponent
       accessibilityRole="list"
       testID="blocking-user-list"
       data={blockingUserList}
-      extraData={unblockedIds}
+      extraData={isBlocked}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       getItemLayout={getItemLayout}

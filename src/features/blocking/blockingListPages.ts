@@ -95,16 +95,16 @@ export function createBlockingListBuilder(
 
   return {
     build(pages, storageUrl) {
-      const grows =
+      const hasOnlyGrown =
         last !== undefined &&
         last.storageUrl === storageUrl &&
         last.pages.length <= pages.length &&
         last.pages.every((page, i) => page === pages[i]);
-      if (grows && last && last.pages.length === pages.length) {
+      if (hasOnlyGrown && last && last.pages.length === pages.length) {
         return last.list;
       }
       const base: Build =
-        grows && last ? last : { pages: [], storageUrl, list: [], ids: new Set() };
+        hasOnlyGrown && last ? last : { pages: [], storageUrl, list: [], ids: new Set() };
       const added: BlockingUser[] = [];
       for (const page of pages.slice(base.pages.length)) {
         for (const user of usersOf(page, storageUrl)) {

@@ -1,7 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
-import { postBlockingUser, type UserId } from './blockingApi';
-import { confirmedBody } from './confirmedBody';
+import { useCallback } from 'react';
+import { useSingleFlight } from '../../api/useSingleFlight';
+import type { UserId } from './blockingApi';
+import { blockUser } from './blockingQueries';
 
 export interface BlockUserMutationOptions {
   onSuccess?: () => void;
@@ -19,28 +20,22 @@ export function useBlockUserMutation({
   onSuccess,
   onError,
 }: BlockUserMutationOptions = {}): BlockUserMutation {
-  // A second tap can come before the busy state has been drawn.
-  const inFlight = useRef(false);
+  const flight = useSingleFlight();
   const mutation = useMutation({
-    mutationFn: async (userId: UserId) =>
-      confirmedBody('postBlockingUser', await postBlockingUser(userId)),
+    mutationFn: blockUser,
     // Options, not per-call callbacks: they still run when the row has scrolled away meanwhile.
     onSuccess: () => onSuccess?.(),
     onError: error => onError?.(error),
-    onSettled: () => {
-      inFlight.current = false;
-    },
+    onSettled: flight.end,
   });
   const { mutate: send } = mutation;
   const mutate = useCallback(
     (userId: UserId) => {
-      if (inFlight.current) {
-        return;
+      if (flight.begin()) {
+        send(userId);
       }
-      inFlight.current = true;
-      send(userId);
     },
-    [send],
+    [flight, send],
   );
   return { mutate, isLoading: mutation.isPending };
 }

@@ -2,10 +2,10 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { useTagNotification } from '../../design/tag-notification';
 import { getStorageUrl } from '../../native';
-import { ALL_EXCLUSIONS, getBlockingList, QUERY_KEY, type ExclusionListBody } from './blockingApi';
+import type { ExclusionListBody, UserId } from './blockingApi';
 import type { BlockingUser } from './BlockingUser';
-import { createBlockingListBuilder, nextBlockingPage } from './blockingListPages';
-import { confirmedBody } from './confirmedBody';
+import { createBlockingListBuilder } from './blockingListPages';
+import { blockingListQuery } from './blockingQueries';
 
 let lastStamp = 0;
 
@@ -26,6 +26,44 @@ function useKeywordStamp(keyword: string): number {
   return held.stamp;
 }
 
+/**
+ * Who of the listed users the server confirmed as unblocked, by user id, for as long as the
+ * screen is shown (rows come and go as the list scrolls), and how many since the last page was
+ * asked for, which the paging needs.
+ */
+function useUnblockedUsers() {
+  // One confirmed while a page was on its way counts for the next one too: the page may have
+  // been read before the removal.
+  const removedSince = useRef(0);
+  const [unblockedIds, setUnblockedIds] = useState<ReadonlySet<string>>(() => new Set());
+  const isBlocked = useCallback(
+    (userId: UserId) => !unblockedIds.has(String(userId)),
+    [unblockedIds],
+  );
+  const setBlocked = useCallback((userId: UserId, isNowBlocked: boolean) => {
+    // A block puts the user back on top, above the pages shown: later pages only gain a
+    // repeat, which the join drops. An unblock moves them up.
+    if (!isNowBlocked) {
+      removedSince.current += 1;
+    }
+    const id = String(userId);
+    setUnblockedIds(current => {
+      if (current.has(id) !== isNowBlocked) {
+        return current;
+      }
+      const next = new Set(current);
+      if (isNowBlocked) {
+        next.delete(id);
+      } else {
+        next.add(id);
+      }
+      return next;
+    });
+  }, []);
+
+  return { removedSince, isBlocked, setBlocked };
+}
+
 interface Shown {
   pages: ReadonlyArray<ExclusionListBody> | undefined;
   fetchedAt: number;
@@ -39,45 +77,25 @@ export interface BlockingUserListQuery {
   handleEndReached: () => void;
   hasNextPage: boolean;
   isFetchingNextPage: boolean;
-  /** Says that the server confirmed taking a listed user off, so later pages moved up. */
-  noteUnblocked: () => void;
+  /** True for a listed user until the server confirms their unblock, and again after a block. */
+  isBlocked: (userId: UserId) => boolean;
+  /** Records what the server confirmed for a listed user: an unblock, or a block again. */
+  setBlocked: (userId: UserId, isBlocked: boolean) => void;
 }
 
 /**
- * The blocked users whose nickname matches `keyword`, page by page. Every set-up and every
- * keyword is a query of its own, so no earlier display is ever shown from the cache. The list
- * changes only when a fetch succeeds; a failure shows the network-error notice and leaves it.
+ * The blocked users whose nickname matches `keyword`, page by page, and who of them the user
+ * unblocked meanwhile. Every set-up and every keyword is a query of its own, so no earlier
+ * display is ever shown from the cache. The list changes only when a fetch succeeds; a failure
+ * shows the network-error notice and leaves it.
  */
 export function useBlockingUserListQuery(keyword: string): BlockingUserListQuery {
   const { showErrorMessage } = useTagNotification();
   const stamp = useKeywordStamp(keyword);
-  // Unblocks confirmed since the last page was asked for. One confirmed while that page was on
-  // its way counts for the next one too: it may have been read before the removal.
-  const removedSince = useRef(0);
-
-  const query = useInfiniteQuery({
-    queryKey: [QUERY_KEY.GET_BLOCKING_LIST, keyword, stamp],
-    // No later display can read this key, so its pages go as soon as the screen or the
-    // keyword leaves it rather than after the cache's five minutes.
-    gcTime: 0,
-    initialPageParam: 1,
-    queryFn: async ({ pageParam }) => {
-      removedSince.current = 0;
-      try {
-        const body = await getBlockingList({
-          type: ALL_EXCLUSIONS,
-          page: pageParam,
-          nickname: keyword,
-        });
-        return confirmedBody('getBlockingList', body);
-      } catch (error) {
-        showErrorMessage(error);
-        throw error;
-      }
-    },
-    getNextPageParam: (lastPage, _pages, lastPageParam) =>
-      nextBlockingPage(lastPage, lastPageParam, removedSince.current),
-  });
+  const { removedSince, isBlocked, setBlocked } = useUnblockedUsers();
+  const query = useInfiniteQuery(
+    blockingListQuery({ keyword, stamp, removedSince, onError: showErrorMessage }),
+  );
 
   const [builder] = useState(createBlockingListBuilder);
   const [shown, setShown] = useState<Shown>({ pages: undefined, fetchedAt: 0, list: [] });
@@ -98,16 +116,13 @@ export function useBlockingUserListQuery(keyword: string): BlockingUserListQuery
     }
   }, [isPending, isFetching, hasNextPage, fetchNextPage]);
 
-  const noteUnblocked = useCallback(() => {
-    removedSince.current += 1;
-  }, []);
-
   return {
     blockingUserList,
     isLoading: isFetching,
     handleEndReached,
     hasNextPage,
     isFetchingNextPage,
-    noteUnblocked,
+    isBlocked,
+    setBlocked,
   };
 }

@@ -1,9 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useSingleFlight } from '../../api/useSingleFlight';
 import { useTagNotification } from '../../design/tag-notification';
-import { ALL_EXCLUSIONS, deleteBlockingUser } from './blockingApi';
 import type { BlockingUser } from './BlockingUser';
-import { confirmedBody } from './confirmedBody';
+import { unblockUser } from './blockingQueries';
 
 export interface UnblockModalState {
   visible: boolean;
@@ -37,24 +37,17 @@ export interface UnblockConfirmation {
 export function useUnblockConfirmation(): UnblockConfirmation {
   const { showErrorMessage } = useTagNotification();
   const [modalState, setModalState] = useState<UnblockModalState>(CLOSED);
-  // A second tap can come before the busy state has been drawn.
-  const inFlight = useRef(false);
+  const flight = useSingleFlight();
 
   const removal = useMutation({
-    mutationFn: async ({ user }: Removal) =>
-      confirmedBody(
-        'deleteBlockingUser',
-        await deleteBlockingUser({ type: ALL_EXCLUSIONS, userId: user.userId }),
-      ),
+    mutationFn: ({ user }: Removal) => unblockUser(user.userId),
     onSuccess: (_body, { onUnblock }) => {
       onUnblock?.();
       setModalState(CLOSED);
     },
     // The dialog stays open with its user, to be confirmed again or closed.
     onError: error => showErrorMessage(error),
-    onSettled: () => {
-      inFlight.current = false;
-    },
+    onSettled: flight.end,
   });
   const { mutate } = removal;
 
@@ -64,12 +57,10 @@ export function useUnblockConfirmation(): UnblockConfirmation {
 
   const handlePressConfirm = useCallback(() => {
     const { user, onUnblock } = modalState;
-    if (inFlight.current || !user) {
-      return;
+    if (user && flight.begin()) {
+      mutate({ user, onUnblock });
     }
-    inFlight.current = true;
-    mutate({ user, onUnblock });
-  }, [modalState, mutate]);
+  }, [flight, modalState, mutate]);
 
   const handleRequestClose = useCallback(() => setModalState(CLOSED), []);
 
