@@ -493,7 +493,7 @@ describe('saving', () => {
     });
     expect(put).not.toHaveBeenCalled();
 
-    act(() => latest().editMatchSetting.mutate({ min_age: 6, max_age: 8 }));
+    act(() => latest().editMatchSetting.mutate({ kind: 'age', min: 6, max: 8 }));
     await savesSettled(queryClient, 1);
     expect(put.mock.calls).toEqual([[PREFERENCE, { min_age: 6, max_age: 8 }]]);
     expect(await stored()).toMatchObject({ min_age: 6, max_age: 8, min_height: 150, distance: 60 });
