@@ -5,13 +5,13 @@ type Fields = MatchSettingChange;
 
 /** A send whose answers the test gives one by one, in any order. */
 function heldSend() {
-  const sent: Array<{ fields: Fields; answer: (ok: boolean) => Promise<void> }> = [];
+  const sent: Array<{ fields: Fields; answer: (isTaken: boolean) => Promise<void> }> = [];
   const send = (fields: Fields) =>
     new Promise<string>((resolve, reject) => {
       sent.push({
         fields,
-        answer: async ok => {
-          if (ok) {
+        answer: async isTaken => {
+          if (isTaken) {
             resolve(`saved ${JSON.stringify(fields)}`);
           } else {
             reject(new Error('not taken'));
@@ -32,16 +32,16 @@ describe('createSaveQueue', () => {
     const replaced = queue.save({ kind: 'height', min: 163, max: 183 });
     const newest = queue.save({ kind: 'height', min: 165, max: 185 });
     expect(bodies()).toEqual([{ kind: 'height', min: 160, max: 180 }]);
-    await expect(replaced).resolves.toEqual({ sent: false });
+    await expect(replaced).resolves.toEqual({ isSent: false });
 
     await sent[0].answer(true);
-    await expect(first).resolves.toEqual({ sent: true, answer: expect.any(String) });
+    await expect(first).resolves.toEqual({ isSent: true, answer: expect.any(String) });
     expect(bodies()).toEqual([
       { kind: 'height', min: 160, max: 180 },
       { kind: 'height', min: 165, max: 185 },
     ]);
     await sent[1].answer(true);
-    await expect(newest).resolves.toMatchObject({ sent: true });
+    await expect(newest).resolves.toMatchObject({ isSent: true });
   });
 
   it('sends saves of other kinds at once, each as it was made', () => {
@@ -68,7 +68,7 @@ describe('createSaveQueue', () => {
     expect(bodies()).toEqual([{ kind: 'distance', distance: 60 }, { kind: 'distance', distance: 120 }]);
     expect(queue.isUnanswered('distance')).toBe(true);
     await sent[1].answer(true);
-    await expect(after).resolves.toMatchObject({ sent: true });
+    await expect(after).resolves.toMatchObject({ isSent: true });
     expect(queue.isUnanswered('distance')).toBe(false);
   });
 

@@ -1,5 +1,5 @@
 /** How a save ended: answered by the server, or replaced by a newer save before it went out. */
-export type SaveOutcome<T> = { sent: true; answer: T } | { sent: false };
+export type SaveOutcome<T> = { isSent: true; answer: T } | { isSent: false };
 
 /** A save names its kind; saves of one kind replace each other, saves of others never wait. */
 export interface Kinded {
@@ -61,7 +61,7 @@ export function createSaveQueue<C extends Kinded, T>(
       answer => {
         answered();
         lane.taken = { at: answers, change };
-        return { sent: true, answer } as const;
+        return { isSent: true, answer } as const;
       },
       error => {
         answered();
@@ -77,7 +77,7 @@ export function createSaveQueue<C extends Kinded, T>(
       if (lane.out === undefined) {
         return start(lane, change);
       }
-      lane.waiting?.resolve({ sent: false });
+      lane.waiting?.resolve({ isSent: false });
       return new Promise((resolve, reject) => {
         lane.waiting = { change, resolve, reject };
       });

@@ -42,9 +42,9 @@ const SEEDED = {
   locked_settings: ['smoking'],
 };
 
-function valueOf(list: readonly PreferOption[], codes: readonly string[], keepUnchecked = false) {
+function valueOf(list: readonly PreferOption[], codes: readonly string[], shouldKeepUnchecked = false) {
   const names = codes
-    .filter(code => keepUnchecked || code !== UNCHECKED_CODE)
+    .filter(code => shouldKeepUnchecked || code !== UNCHECKED_CODE)
     .flatMap(code => findOption(list, code)?.name ?? []);
   return names.length > 0 ? names.join(', ') : undefined;
 }
@@ -58,7 +58,7 @@ const latest = () => {
 };
 
 /** A bare preference screen: the editor's rows and its two dialogs. */
-function PreferenceRows({ withDialogs = true }: { withDialogs?: boolean }) {
+function PreferenceRows({ hasDialogs = true }: { hasDialogs?: boolean }) {
   const current = useMatchSettingEditor();
   editor = current;
   const { matchSetting: setting } = current;
@@ -93,7 +93,7 @@ function PreferenceRows({ withDialogs = true }: { withDialogs?: boolean }) {
         value={findOption(prioritys, setting.priority)?.name}
         onPress={current.handlePressPriority}
       />
-      {withDialogs ? (
+      {hasDialogs ? (
         <>
           <SelectDialog ref={current.selectDialogRef} />
           <SimpleDialog ref={current.simpleDialogRef} />
@@ -105,9 +105,9 @@ function PreferenceRows({ withDialogs = true }: { withDialogs?: boolean }) {
 
 const clients = new Set<QueryClient>();
 
-function show(queryClient: QueryClient = createTestQueryClient(), withDialogs = true) {
+function show(queryClient: QueryClient = createTestQueryClient(), hasDialogs = true) {
   clients.add(queryClient);
-  const view = renderInAppProviders(<PreferenceRows withDialogs={withDialogs} />, queryClient);
+  const view = renderInAppProviders(<PreferenceRows hasDialogs={hasDialogs} />, queryClient);
   return { ...view, user: userEvent.setup() };
 }
 

@@ -40,7 +40,7 @@ const nothing = () => {};
 
 /** The answer is never written into the record or the cache: only statistics read it. */
 function reportSaved(outcome: SaveOutcome<MatchSettingBody>): void {
-  const data = outcome.sent ? dataOf(outcome.answer) : undefined;
+  const data = outcome.isSent ? dataOf(outcome.answer) : undefined;
   if (data !== undefined) {
     PivraStatistics.sender().logEvent(
       MATCH_SETTING_STATUS_EVENT,
