@@ -1,21 +1,32 @@
 import { useCallback, useMemo } from 'react';
-import type { MatchSettingChange, SliderChange } from '../model';
-import { useMatchSettingRecord, type MatchSettingRecord } from './useMatchSettingRecord';
+import type { MatchSetting, MatchSettingChange, SliderChange } from '../model';
+import { useMatchSettingRecord, type EditMatchSetting } from './useMatchSettingRecord';
 import { usePreferencePickers, type PreferencePickers } from './usePreferencePickers';
 import { useSliderStarts } from './useSliderStarts';
 
-export interface MatchSettingEditor
-  extends Omit<MatchSettingRecord, 'apply'>, PreferencePickers {
+export interface MatchSettingEditor {
+  matchSetting: MatchSetting;
+  /** Where the sliders put their thumbs: set from the first load. */
   startAge: number;
   endAge: number;
   startHeight: number;
   endHeight: number;
   startDistance: number;
+  selectDialogRef: PreferencePickers['selectDialogRef'];
+  simpleDialogRef: PreferencePickers['simpleDialogRef'];
+  /** The save: `editMatchSetting.mutate(change)` sends one change by its kind. */
+  editMatchSetting: EditMatchSetting;
+  refetch: () => void;
   /** Puts one slider's thumbs where `change` left them, as a finger's drag does on the host. */
   moveSliderThumbs: (change: SliderChange) => void;
   handleChangeAgeRange: (minAge: number, maxAge: number) => void;
   handleChangeHeightRange: (minHeight: number, maxHeight: number) => void;
   handleChangeDistanceRange: (distance: number) => void;
+  handlePressGender: () => void;
+  handlePressReligion: () => void;
+  handlePressDrinkings: () => void;
+  handlePressSmokings: () => void;
+  handlePressPriority: () => void;
 }
 
 /**
