@@ -46,8 +46,14 @@ describe('the preference requests', () => {
 
 describe('saveMatchSetting', () => {
   it.each<[MatchSettingChange, object]>([
-    [{ kind: 'age', min: 4, max: 3 }, { min_age: 4, max_age: 3 }],
-    [{ kind: 'height', min: 150, max: 175 }, { min_height: 150, max_height: 175 }],
+    [
+      { kind: 'age', min: 4, max: 3 },
+      { min_age: 4, max_age: 3 },
+    ],
+    [
+      { kind: 'height', min: 150, max: 175 },
+      { min_height: 150, max_height: 175 },
+    ],
     [{ kind: 'distance', distance: 36 }, { distance: 36 }],
     [{ kind: 'genders', codes: ['M'] }, { genders: ['M'] }],
     [{ kind: 'religions', codes: ['UR02', 'UR00'] }, { religions: ['UR02', 'UR00'] }],

@@ -50,14 +50,16 @@ export interface UserProfileResult {
 }
 
 export function getMatchSetting(): Promise<MatchSettingBody> {
-  return logged('getMatchSetting', async () =>
-    (await apiClient.get<MatchSettingBody>(PREFERENCE_PATH)).data,
+  return logged(
+    'getMatchSetting',
+    async () => (await apiClient.get<MatchSettingBody>(PREFERENCE_PATH)).data,
   );
 }
 
 export function putMatchSetting(fields: MatchSettingFields): Promise<MatchSettingBody> {
-  return logged('putMatchSetting', async () =>
-    (await apiClient.put<MatchSettingBody>(PREFERENCE_PATH, fields)).data,
+  return logged(
+    'putMatchSetting',
+    async () => (await apiClient.put<MatchSettingBody>(PREFERENCE_PATH, fields)).data,
   );
 }
 

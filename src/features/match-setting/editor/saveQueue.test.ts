@@ -65,7 +65,10 @@ describe('createSaveQueue', () => {
     const after = queue.save({ kind: 'distance', distance: 120 });
     await sent[0].answer(false);
     await expect(failing).rejects.toThrow('not taken');
-    expect(bodies()).toEqual([{ kind: 'distance', distance: 60 }, { kind: 'distance', distance: 120 }]);
+    expect(bodies()).toEqual([
+      { kind: 'distance', distance: 60 },
+      { kind: 'distance', distance: 120 },
+    ]);
     expect(queue.isUnanswered('distance')).toBe(true);
     await sent[1].answer(true);
     await expect(after).resolves.toMatchObject({ isSent: true });

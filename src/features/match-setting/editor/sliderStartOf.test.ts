@@ -42,8 +42,14 @@ describe('after a failed slider save', () => {
   });
 
   it.each([
-    [{ kind: 'age', min: 8, max: 11 }, { startAge: 8, endAge: 11 }],
-    [{ kind: 'height', min: 160, max: 180 }, { startHeight: 160, endHeight: 180 }],
+    [
+      { kind: 'age', min: 8, max: 11 },
+      { startAge: 8, endAge: 11 },
+    ],
+    [
+      { kind: 'height', min: 160, max: 180 },
+      { startHeight: 160, endHeight: 180 },
+    ],
     [{ kind: 'distance', distance: 120 }, { startDistance: 120 }],
   ] as const)('puts the points where the change %j left the thumbs', (change, moved) => {
     expect(withSliderChange(LOADED, change)).toEqual({ ...LOADED, ...moved });

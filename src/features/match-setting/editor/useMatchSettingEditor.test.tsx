@@ -42,7 +42,11 @@ const SEEDED = {
   locked_settings: ['smoking'],
 };
 
-function valueOf(list: readonly PreferOption[], codes: readonly string[], shouldKeepUnchecked = false) {
+function valueOf(
+  list: readonly PreferOption[],
+  codes: readonly string[],
+  shouldKeepUnchecked = false,
+) {
   const names = codes
     .filter(code => shouldKeepUnchecked || code !== UNCHECKED_CODE)
     .flatMap(code => findOption(list, code)?.name ?? []);
