@@ -171,6 +171,14 @@ module.exports = [
       ],
     },
   },
+  {
+    // A function a reader can hold at once; tests and src/test's helpers are tables of cases.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/test/**'],
+    rules: {
+      'max-lines-per-function': ['warn', { max: 120 }],
+    },
+  },
   // The layers, bottom up: native; l10n, api, navigation, design; the features; the shell.
   {
     files: ['src/**/*.{ts,tsx}'],

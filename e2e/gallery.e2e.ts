@@ -119,7 +119,12 @@ for (const { platform, language } of COMBINATIONS) {
           if (platform === 'android') {
             await expect(caption).toHaveText(/dark-content on rgba\(0, 0, 0, 0\)/);
           }
-          for (const label of ['ConfirmModal, idle', 'ConfirmModal, busy', 'FadeModal']) {
+          for (const label of [
+            'ConfirmModal, idle',
+            'ConfirmModal, busy',
+            'FadeModal',
+            'DialogFrame',
+          ]) {
             await app()
               .getByRole('button', { name: `Open ${label}` })
               .click();
@@ -133,6 +138,10 @@ for (const { platform, language } of COMBINATIONS) {
               await expect(confirm.getByRole('progressbar')).toHaveCount(
                 label.endsWith('busy') ? 1 : 0,
               );
+            } else if (label === 'DialogFrame') {
+              await expect(
+                app().getByRole('dialog', { name: t.match_preferences__popup_title }),
+              ).toBeVisible();
             } else {
               await expect(app().getByText(t.more_settings_blocking_popup_subtitle)).toBeVisible();
             }
@@ -146,6 +155,8 @@ for (const { platform, language } of COMBINATIONS) {
             await page.keyboard.press('Escape');
             if (label.startsWith('Confirm')) {
               await expect(app().getByRole('alertdialog')).toBeHidden();
+            } else if (label === 'DialogFrame') {
+              await expect(app().getByRole('dialog')).toBeHidden();
             } else {
               await expect(app().getByText(t.more_settings_blocking_popup_subtitle)).toBeHidden();
             }

@@ -1,7 +1,17 @@
 import { isAxiosError } from 'axios';
 import { EMPTY_RESULT } from '../../api/emptyResult';
 import { server } from '../../test/testHost';
-import { getMatchSetting, getMore, getUserProfileByUser, putMatchSetting } from './matchSettingApi';
+import { isUnconfirmed } from '../../api/confirmation';
+import {
+  fieldsOf,
+  getMatchSetting,
+  getMore,
+  getUserProfileByUser,
+  putMatchSetting,
+  saveMatchSetting,
+} from './matchSettingApi';
+import type { MatchSettingChange } from './model';
+import { review } from './review/reviewApi';
 
 const PREFERENCE = '/api/zorvan/preference/v6';
 const failure = (call: Promise<unknown>) =>
@@ -31,6 +41,34 @@ describe('the preference requests', () => {
   it('yield the empty body after a server error', async () => {
     await server.fault({ route: PREFERENCE, method: 'GET', status: 503 });
     await expect(getMatchSetting()).resolves.toBe(EMPTY_RESULT.data);
+  });
+});
+
+describe('saveMatchSetting', () => {
+  it.each<[MatchSettingChange, object]>([
+    [
+      { kind: 'age', min: 4, max: 3 },
+      { min_age: 4, max_age: 3 },
+    ],
+    [
+      { kind: 'height', min: 150, max: 175 },
+      { min_height: 150, max_height: 175 },
+    ],
+    [{ kind: 'distance', distance: 36 }, { distance: 36 }],
+    [{ kind: 'genders', codes: ['M'] }, { genders: ['M'] }],
+    [{ kind: 'religions', codes: ['UR02', 'UR00'] }, { religions: ['UR02', 'UR00'] }],
+    [{ kind: 'drinkings', codes: ['DR01'] }, { drinkings: ['DR01'] }],
+    [{ kind: 'smokings', codes: ['UNC'] }, { smokings: ['UNC'] }],
+    [{ kind: 'priority', code: 'age' }, { priority: 'age' }],
+  ])('sends %j as %j and nothing else', async (change, body) => {
+    expect(fieldsOf(change)).toStrictEqual(body);
+    expect((await saveMatchSetting(change)).data).toMatchObject(body);
+  });
+
+  it('is not confirmed by the empty result of a server error', async () => {
+    await server.fault({ route: PREFERENCE, method: 'PUT', status: 503 });
+    const error = await failure(saveMatchSetting({ kind: 'priority', code: 'age' }));
+    expect(isUnconfirmed(error)).toBe(true);
   });
 });
 
@@ -72,5 +110,27 @@ describe('getUserProfileByUser', () => {
       data: {},
       meta: undefined,
     });
+  });
+});
+
+describe('every request of the feature', () => {
+  it.each([
+    ['getMatchSetting', PREFERENCE, 'GET', () => getMatchSetting()],
+    ['putMatchSetting', PREFERENCE, 'PUT', () => putMatchSetting({ priority: 'age' })],
+    ['getMore', '/api/v7/more', 'GET', () => getMore()],
+    [
+      'getUserProfileByUser',
+      '/api/v8/users/2001',
+      'GET',
+      () => getUserProfileByUser({ userId: 2001, rejected: false }),
+    ],
+    ['review', '/api/v1/reviews', 'POST', () => review()],
+  ])('logs its failure as %s and passes it on', async (name, route, method, call) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await server.fault({ route, method, status: 404 });
+    const error = await failure(call());
+    expect(isAxiosError(error) && error.response?.status).toBe(404);
+    expect(log).toHaveBeenCalledWith(name, error);
+    log.mockRestore();
   });
 });

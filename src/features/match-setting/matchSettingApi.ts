@@ -1,6 +1,8 @@
 import apiClient from '../../api/PivraApiClient';
+import { confirmed } from '../../api/confirmation';
+import { logged } from '../../api/logged';
 import { pathSegment } from '../../api/pathSegment';
-import type { MatchSettingBody } from './model';
+import type { MatchSettingBody, MatchSettingChange } from './model';
 
 /** Cache keys of the preference fetch and save. */
 export const QueryKey = {
@@ -47,33 +49,61 @@ export interface UserProfileResult {
   meta: unknown;
 }
 
-export async function getMatchSetting(): Promise<MatchSettingBody> {
-  const response = await apiClient.get<MatchSettingBody>(PREFERENCE_PATH);
-  return response.data;
+export function getMatchSetting(): Promise<MatchSettingBody> {
+  return logged(
+    'getMatchSetting',
+    async () => (await apiClient.get<MatchSettingBody>(PREFERENCE_PATH)).data,
+  );
 }
 
-export async function putMatchSetting(fields: MatchSettingFields): Promise<MatchSettingBody> {
-  const response = await apiClient.put<MatchSettingBody>(PREFERENCE_PATH, fields);
-  return response.data;
+export function putMatchSetting(fields: MatchSettingFields): Promise<MatchSettingBody> {
+  return logged(
+    'putMatchSetting',
+    async () => (await apiClient.put<MatchSettingBody>(PREFERENCE_PATH, fields)).data,
+  );
 }
 
-export async function getMore(): Promise<MoreBody> {
-  const response = await apiClient.get<MoreBody>('/api/v7/more');
-  return response.data;
+/** The body of a change's save: its own fields under the server's names, and nothing else. */
+export function fieldsOf(change: MatchSettingChange): MatchSettingFields {
+  switch (change.kind) {
+    case 'age':
+      return { min_age: change.min, max_age: change.max };
+    case 'height':
+      return { min_height: change.min, max_height: change.max };
+    case 'distance':
+      return { distance: change.distance };
+    case 'priority':
+      return { priority: change.code };
+    default:
+      return { [change.kind]: [...change.codes] };
+  }
+}
+
+/**
+ * Saves one change. The answer is what the server confirmed, or an `UnconfirmedError` when
+ * it confirms nothing: what counts as a confirmation is decided here alone.
+ */
+export async function saveMatchSetting(change: MatchSettingChange): Promise<MatchSettingBody> {
+  return confirmed('putMatchSetting', await putMatchSetting(fieldsOf(change)));
+}
+
+export function getMore(): Promise<MoreBody> {
+  return logged('getMore', async () => (await apiClient.get<MoreBody>('/api/v7/more')).data);
 }
 
 /** The user id goes into the path as one segment, so no id can name another resource. */
-export async function getUserProfileByUser({
+export function getUserProfileByUser({
   userId,
   rejected,
 }: {
   userId: string | number;
   rejected: boolean;
 }): Promise<UserProfileResult> {
-  const response = await apiClient.get<{ meta?: unknown }>(`/api/v8/users/${pathSegment(userId)}`, {
-    params: { rejected },
+  return logged('getUserProfileByUser', async () => {
+    const path = `/api/v8/users/${pathSegment(userId)}`;
+    const body: unknown = (await apiClient.get(path, { params: { rejected } })).data;
+    const meta =
+      typeof body === 'object' && body !== null && 'meta' in body ? body.meta : undefined;
+    return { data: body, meta };
   });
-  const body: unknown = response.data;
-  const meta = typeof body === 'object' && body !== null && 'meta' in body ? body.meta : undefined;
-  return { data: body, meta };
 }

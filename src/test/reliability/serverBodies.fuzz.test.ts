@@ -9,7 +9,7 @@ import {
 } from '../../features/main-tabs/badgeRecord';
 import { exploreCountOf } from '../../features/main-tabs/useExploreBadge';
 import { firstPicturePath, profileGenderOf } from '../../features/main-tabs/useMyProfile';
-import { toUserSummary } from '../../features/match-setting/editor/useUserSummary';
+import { toUserSummary } from '../../features/match-setting/model';
 import { dataOf, toMatchSetting } from '../../features/match-setting/model/MatchSetting';
 import { anyCount, bodyOf, fuzz, isStringArray, nearMiss, recordOf } from './arbitraries';
 

@@ -1,8 +1,8 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OptionButton, PrimaryButton } from '../../../../src/design/button';
-import { ConfirmModal, FadeModal } from '../../../../src/design/modal';
-import { MainText } from '../../../../src/design/text';
+import { ConfirmModal, DialogFrame, FadeModal } from '../../../../src/design/modal';
+import { MainText, TitleText } from '../../../../src/design/text';
 import { Color } from '../../../../src/design/tokens';
 import { isAndroid } from '../../../../src/native';
 import { Caption, Group } from '../../parts/layout';
@@ -43,6 +43,18 @@ function ModalRow({ label, row }: { label: string; row: ModalRowProps }) {
           onRequestClose={close}
           onPressConfirm={close}
         />
+      ) : row.kind === 'frame' ? (
+        <DialogFrame
+          visible={visible}
+          onClose={close}
+          role="dialog"
+          label={row.props.title}
+          backdropTestID="gallery-dialog-frame-backdrop"
+          panelStyle={styles.framePanel}>
+          <TitleText>{row.props.title}</TitleText>
+          <MainText>{row.props.message}</MainText>
+          <OptionButton onPress={close}>{row.props.closeLabel}</OptionButton>
+        </DialogFrame>
       ) : (
         <FadeModal visible={visible} onRequestClose={close}>
           <View accessibilityRole="none" style={styles.fadeBox}>
@@ -80,6 +92,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Color.Gray5,
   },
+  framePanel: { width: 280, padding: 16, gap: 12 },
   fadeBox: {
     width: 280,
     padding: 16,

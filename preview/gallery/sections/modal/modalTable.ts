@@ -4,7 +4,8 @@ import type { Row } from '../../parts/layout';
 
 export type ModalRowProps =
   | { kind: 'confirm'; props: Omit<ConfirmModalProps, 'visible' | 'onRequestClose'> }
-  | { kind: 'fade'; props: { message: string; closeLabel: string } };
+  | { kind: 'fade'; props: { message: string; closeLabel: string } }
+  | { kind: 'frame'; props: { title: string; message: string; closeLabel: string } };
 
 /** The unblock dialog's own texts, as the blocked-user screen gives them. */
 const unblock = {
@@ -25,6 +26,17 @@ export const MODAL_ROWS: Row<ModalRowProps>[] = [
       kind: 'fade',
       props: {
         message: L10n.more_settings_blocking_popup_subtitle,
+        closeLabel: L10n.button_close,
+      },
+    },
+  },
+  {
+    label: 'DialogFrame',
+    props: {
+      kind: 'frame',
+      props: {
+        title: L10n.match_preferences__popup_title,
+        message: L10n.match_preferences__popup_subtitle,
         closeLabel: L10n.button_close,
       },
     },

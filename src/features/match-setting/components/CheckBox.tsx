@@ -4,21 +4,21 @@ import { Color } from '../../../design/tokens';
 import { CheckBoxIcon } from './CheckBoxIcon';
 
 export interface CheckBoxProps {
-  checked: boolean;
+  isChecked: boolean;
 }
 
 /**
  * The look of a check box; it takes only its state. The row that holds it is the control a
  * screen reader meets, so the box itself stays out of the accessibility tree.
  */
-export function CheckBox({ checked }: CheckBoxProps) {
+export function CheckBox({ isChecked }: CheckBoxProps) {
   return (
     <View
       accessible={false}
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
       style={styles.box}>
-      {checked ? <CheckBoxIcon /> : <View style={styles.empty} />}
+      {isChecked ? <CheckBoxIcon /> : <View style={styles.empty} />}
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import React, { memo, useImperativeHandle, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { PrimaryButton } from '../../../design/button';
+import { DialogFrame } from '../../../design/modal';
 import { SubTitleText } from '../../../design/text';
 import { Color } from '../../../design/tokens';
 import { L10n } from '../../../l10n';
 import { PreferTypes, type PreferOption } from '../model';
-import { DialogFrame } from './DialogFrame';
 import { useScreenWidth } from './useScreenWidth';
 import { SELECT_DIALOG_ITEM_HEIGHT, SelectDialogItem } from './SelectDialogItem';
 import { openSelection, toggleSelection, type PickerSelection } from './toggleSelection';
@@ -30,7 +30,7 @@ export interface SelectDialogProps {
   ref?: Ref<SelectDialogHandle>;
 }
 
-const NO_SELECTION: PickerSelection = { codes: [], any: false };
+const NO_SELECTION: PickerSelection = { codes: [], isAny: false };
 
 // Rows are all one height, so the list places them without measuring.
 const itemLayout = (_data: ArrayLike<PreferOption> | null | undefined, index: number) => ({
@@ -47,7 +47,7 @@ const keyOf = (item: PreferOption) => item.code;
  */
 function SelectDialogView({ ref }: SelectDialogProps) {
   const [config, setConfig] = useState<SelectDialogConfig | null>(null);
-  const [visible, setVisible] = useState(false);
+  const [isVisible, setIsVisible] = useState(false);
   const [selection, setSelection] = useState<PickerSelection>(NO_SELECTION);
   // The device screen's width: a split or resized window must not squeeze the picker.
   const width = useScreenWidth();
@@ -58,13 +58,13 @@ function SelectDialogView({ ref }: SelectDialogProps) {
       open(next) {
         setConfig(next);
         setSelection(openSelection(next.preferType, next.selectedItemCode));
-        setVisible(true);
+        setIsVisible(true);
       },
     }),
     [],
   );
 
-  const close = () => setVisible(false);
+  const close = () => setIsVisible(false);
 
   const handlePressItem = (item: PreferOption) => {
     if (!config) {
@@ -86,7 +86,7 @@ function SelectDialogView({ ref }: SelectDialogProps) {
     <SelectDialogItem
       item={item}
       needConfirm={config?.needConfirm ?? false}
-      disabled={selection.any}
+      disabled={selection.isAny}
       isSelected={selection.codes.includes(item.code)}
       onPress={handlePressItem}
     />
@@ -94,7 +94,7 @@ function SelectDialogView({ ref }: SelectDialogProps) {
 
   return (
     <DialogFrame
-      visible={visible}
+      visible={isVisible}
       onClose={close}
       role="dialog"
       label={config?.title ?? ''}

@@ -40,7 +40,7 @@ export function SelectDialogItem({
       <SubTitleText color={faded ? 'black-op20' : 'black'} style={styles.name}>
         {item.name}
       </SubTitleText>
-      {needConfirm ? <CheckBox checked={isSelected} /> : null}
+      {needConfirm ? <CheckBox isChecked={isSelected} /> : null}
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
 import React, { memo, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { PrimaryButton } from '../../../design/button';
+import { DialogFrame } from '../../../design/modal';
 import { MainText, SubText, TitleText } from '../../../design/text';
-import { DialogFrame } from './DialogFrame';
 
 export interface SimpleDialogConfig {
   /** The heading. */
@@ -26,25 +26,25 @@ export interface SimpleDialogProps {
 /** A short popup with a main and an optional secondary button; either closes it. */
 function SimpleDialogView({ ref }: SimpleDialogProps) {
   const [config, setConfig] = useState<SimpleDialogConfig | null>(null);
-  const [visible, setVisible] = useState(false);
+  const [isVisible, setIsVisible] = useState(false);
 
   useImperativeHandle(
     ref,
     () => ({
       open(next) {
         setConfig(next);
-        setVisible(true);
+        setIsVisible(true);
       },
     }),
     [],
   );
 
-  const close = () => setVisible(false);
+  const close = () => setIsVisible(false);
   const hasSubButton = config?.subButtonText !== undefined && config?.subButtonText !== null;
 
   return (
     <DialogFrame
-      visible={visible}
+      visible={isVisible}
       onClose={close}
       role="alertdialog"
       label={config?.content ?? ''}

@@ -3,7 +3,7 @@ import { ANY_CODE, PreferTypes, UNCHECKED_CODE } from '../model';
 /** A picker's working selection, in the order codes were added, and whether "ANY" fades the rest. */
 export interface PickerSelection {
   codes: readonly string[];
-  any: boolean;
+  isAny: boolean;
 }
 
 export function openSelection(
@@ -12,7 +12,7 @@ export function openSelection(
 ): PickerSelection {
   return {
     codes: [...selectedItemCode],
-    any: preferType !== PreferTypes.Gender && selectedItemCode.includes(ANY_CODE),
+    isAny: preferType !== PreferTypes.Gender && selectedItemCode.includes(ANY_CODE),
   };
 }
 
@@ -29,14 +29,14 @@ export function toggleSelection(
   if (preferType === PreferTypes.Gender) {
     return {
       codes: selected ? without(code) : [...without(UNCHECKED_CODE), code],
-      any: selection.any,
+      isAny: selection.isAny,
     };
   }
   if (selected) {
-    return { codes: without(code), any: code === ANY_CODE ? false : selection.any };
+    return { codes: without(code), isAny: code === ANY_CODE ? false : selection.isAny };
   }
   if (code === ANY_CODE) {
-    return { codes: [ANY_CODE], any: true };
+    return { codes: [ANY_CODE], isAny: true };
   }
-  return { codes: [...without(ANY_CODE, UNCHECKED_CODE), code], any: false };
+  return { codes: [...without(ANY_CODE, UNCHECKED_CODE), code], isAny: false };
 }

@@ -1,65 +1,67 @@
 /** How a save ended: answered by the server, or replaced by a newer save before it went out. */
-export type SaveOutcome<T> = { sent: true; answer: T } | { sent: false };
+export type SaveOutcome<T> = { isSent: true; answer: T } | { isSent: false };
 
-export interface SaveQueue<F extends object, T> {
+/** A save names its kind; saves of one kind replace each other, saves of others never wait. */
+export interface Kinded {
+  kind: string;
+}
+
+export interface SaveQueue<C extends Kinded, T> {
   /**
-   * Sends `fields` at once, unless a save of the same fields is still unanswered: then it goes
-   * out after that one's answer, and a newer save of those fields replaces it before that.
+   * Sends `change` at once, unless a save of the same kind is still unanswered: then it goes
+   * out after that one's answer, and a newer save of that kind replaces it before that.
    */
-  save(fields: F): Promise<SaveOutcome<T>>;
+  save(change: C): Promise<SaveOutcome<T>>;
   /** A point in the answers, taken when a load is sent. */
   mark(): number;
   /**
-   * What a load sent at `mark` may not show yet: per kind of save, the newest one not answered,
-   * or else the one the server took after `mark`. Kinds hold disjoint fields.
+   * What a load sent at `mark` may not show yet: per kind, the newest save not answered, or
+   * else the one the server took after `mark`.
    */
-  notShownSince(mark: number): F;
-  /** True while a save of the same fields as `fields` is out or waiting. */
-  isUnanswered(fields: F): boolean;
+  notShownSince(mark: number): C[];
+  /** True while a save of `kind` is out or waiting. */
+  isUnanswered(kind: C['kind']): boolean;
 }
 
-interface Waiting<F, T> {
-  fields: F;
+interface Waiting<C, T> {
+  change: C;
   resolve: (outcome: SaveOutcome<T>) => void;
   reject: (error: unknown) => void;
 }
 
-interface Lane<F, T> {
-  out?: F;
-  waiting?: Waiting<F, T>;
-  taken?: { at: number; fields: F };
+interface Lane<C, T> {
+  out?: C;
+  waiting?: Waiting<C, T>;
+  taken?: { at: number; change: C };
 }
-
-/** Saves of the same field names share a lane; different fields never wait for each other. */
-const laneOf = (fields: object) => Object.keys(fields).sort().join(',');
 
 /**
  * Keeps saves of one kind in the order they were made: two PUTs of the same fields in flight
  * at once could be applied by the server in either order, leaving the older value stored.
  */
-export function createSaveQueue<F extends object, T>(
-  send: (fields: F) => Promise<T>,
-): SaveQueue<F, T> {
-  // One lane per kind of save: a few at most, kept for the editor's life.
-  const lanes = new Map<string, Lane<F, T>>();
+export function createSaveQueue<C extends Kinded, T>(
+  send: (change: C) => Promise<T>,
+): SaveQueue<C, T> {
+  // One lane per kind: a few at most, kept for the editor's life.
+  const lanes = new Map<C['kind'], Lane<C, T>>();
   let answers = 0;
 
-  const start = (lane: Lane<F, T>, fields: F): Promise<SaveOutcome<T>> => {
-    lane.out = fields;
+  const start = (lane: Lane<C, T>, change: C): Promise<SaveOutcome<T>> => {
+    lane.out = change;
     const answered = () => {
       answers += 1;
       lane.out = undefined;
       const next = lane.waiting;
       lane.waiting = undefined;
       if (next) {
-        start(lane, next.fields).then(next.resolve, next.reject);
+        start(lane, next.change).then(next.resolve, next.reject);
       }
     };
-    return send(fields).then(
+    return send(change).then(
       answer => {
         answered();
-        lane.taken = { at: answers, fields };
-        return { sent: true, answer } as const;
+        lane.taken = { at: answers, change };
+        return { isSent: true, answer } as const;
       },
       error => {
         answered();
@@ -69,32 +71,28 @@ export function createSaveQueue<F extends object, T>(
   };
 
   return {
-    save(fields) {
-      const key = laneOf(fields);
-      const lane = lanes.get(key) ?? {};
-      lanes.set(key, lane);
+    save(change) {
+      const lane = lanes.get(change.kind) ?? {};
+      lanes.set(change.kind, lane);
       if (lane.out === undefined) {
-        return start(lane, fields);
+        return start(lane, change);
       }
-      lane.waiting?.resolve({ sent: false });
+      lane.waiting?.resolve({ isSent: false });
       return new Promise((resolve, reject) => {
-        lane.waiting = { fields, resolve, reject };
+        lane.waiting = { change, resolve, reject };
       });
     },
     mark() {
       return answers;
     },
     notShownSince(mark) {
-      const merged = {} as F;
-      for (const { waiting, out, taken } of lanes.values()) {
-        const takenSince = taken && taken.at > mark ? taken.fields : undefined;
-        Object.assign(merged, waiting?.fields ?? out ?? takenSince);
-      }
-      return merged;
+      return [...lanes.values()].flatMap(({ waiting, out, taken }) => {
+        const takenSince = taken && taken.at > mark ? taken.change : undefined;
+        return waiting?.change ?? out ?? takenSince ?? [];
+      });
     },
-    isUnanswered(fields) {
-      const lane = lanes.get(laneOf(fields));
-      return lane?.out !== undefined;
+    isUnanswered(kind) {
+      return lanes.get(kind)?.out !== undefined;
     },
   };
 }

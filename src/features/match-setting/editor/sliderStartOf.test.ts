@@ -1,4 +1,4 @@
-import { sliderOfSave, sliderStartOf, withSliderStart } from './sliderStartOf';
+import { sliderStartOf, withSliderChange, withSliderStart } from './sliderStartOf';
 
 describe('sliderStartOf', () => {
   it.each([
@@ -33,21 +33,25 @@ describe('after a failed slider save', () => {
   });
 
   it.each([
-    [{ min_age: 8, max_age: 11 }, 'age'],
-    [{ min_height: 160, max_height: 180 }, 'height'],
-    [{ distance: 120 }, 'distance'],
-    [{ genders: ['M'] }, undefined],
-    [{ priority: 'age' }, undefined],
-  ])('the save of %j belongs to the %s slider', (fields, kind) => {
-    expect(sliderOfSave(fields)).toBe(kind);
-  });
-
-  it.each([
     ['age', { min_age: 8, max_age: 11 }, { startAge: 8, endAge: 11 }],
     ['height', { min_height: 160, max_height: 180 }, { startHeight: 160, endHeight: 180 }],
     ['distance', { distance: 120 }, { startDistance: 120 }],
   ] as const)('moves only the %s points', (kind, values, moved) => {
-    expect(withSliderStart(LOADED, kind, values)).toEqual({ ...LOADED, ...moved });
+    expect(withSliderStart(LOADED, kind, sliderStartOf(values))).toEqual({ ...LOADED, ...moved });
     expect(LOADED).toMatchObject({ startAge: 4, startHeight: 150, startDistance: 60 });
+  });
+
+  it.each([
+    [
+      { kind: 'age', min: 8, max: 11 },
+      { startAge: 8, endAge: 11 },
+    ],
+    [
+      { kind: 'height', min: 160, max: 180 },
+      { startHeight: 160, endHeight: 180 },
+    ],
+    [{ kind: 'distance', distance: 120 }, { startDistance: 120 }],
+  ] as const)('puts the points where the change %j left the thumbs', (change, moved) => {
+    expect(withSliderChange(LOADED, change)).toEqual({ ...LOADED, ...moved });
   });
 });

@@ -1,4 +1,5 @@
-import { membersOf, numberMember } from '../model';
+import { membersOf, numberMember, type SliderChange } from '../model';
+import { SliderType } from '../slider/sliderTypes';
 
 /** Where the sliders put their thumbs: set once, from the first successful load. */
 export interface SliderStart {
@@ -37,38 +38,34 @@ export function sliderStartOf(data: unknown): SliderStart {
   });
 }
 
-/** The three sliders, by the fields their release saves. */
-export type SliderKind = 'age' | 'height' | 'distance';
-
-/** The slider whose release saves exactly these fields, if any. */
-export function sliderOfSave(fields: object): SliderKind | undefined {
-  const members = Object.keys(fields);
-  if (members.includes('min_age')) {
-    return 'age';
+/** `start` with the points of `kind`'s slider taken from `from`, the others as they were. */
+export function withSliderStart(
+  start: SliderStart,
+  kind: SliderType,
+  from: SliderStart,
+): SliderStart {
+  switch (kind) {
+    case SliderType.Age:
+      return Object.freeze({ ...start, startAge: from.startAge, endAge: from.endAge });
+    case SliderType.Height:
+      return Object.freeze({ ...start, startHeight: from.startHeight, endHeight: from.endHeight });
+    case SliderType.Distance:
+      return Object.freeze({ ...start, startDistance: from.startDistance });
   }
-  if (members.includes('min_height')) {
-    return 'height';
-  }
-  return members.includes('distance') ? 'distance' : undefined;
 }
 
 /**
- * `start` with one slider's points taken from `values` (members under the server's names): a
- * failed save's own fields put the points where the thumbs already are, and the record loaded
- * after it then moves them to what the server holds.
+ * `start` with one slider's points where `change` left its thumbs: a failed save's own change
+ * puts them where the thumbs already are, and the record loaded after it then moves them to
+ * what the server holds.
  */
-export function withSliderStart(
-  start: SliderStart,
-  kind: SliderKind,
-  values: unknown,
-): SliderStart {
-  const from = sliderStartOf(values);
-  switch (kind) {
-    case 'age':
-      return Object.freeze({ ...start, startAge: from.startAge, endAge: from.endAge });
-    case 'height':
-      return Object.freeze({ ...start, startHeight: from.startHeight, endHeight: from.endHeight });
-    case 'distance':
-      return Object.freeze({ ...start, startDistance: from.startDistance });
+export function withSliderChange(start: SliderStart, change: SliderChange): SliderStart {
+  switch (change.kind) {
+    case SliderType.Age:
+      return Object.freeze({ ...start, startAge: change.min, endAge: change.max });
+    case SliderType.Height:
+      return Object.freeze({ ...start, startHeight: change.min, endHeight: change.max });
+    case SliderType.Distance:
+      return Object.freeze({ ...start, startDistance: change.distance });
   }
 }

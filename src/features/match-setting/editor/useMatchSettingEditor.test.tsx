@@ -42,9 +42,13 @@ const SEEDED = {
   locked_settings: ['smoking'],
 };
 
-function valueOf(list: readonly PreferOption[], codes: readonly string[], keepUnchecked = false) {
+function valueOf(
+  list: readonly PreferOption[],
+  codes: readonly string[],
+  shouldKeepUnchecked = false,
+) {
   const names = codes
-    .filter(code => keepUnchecked || code !== UNCHECKED_CODE)
+    .filter(code => shouldKeepUnchecked || code !== UNCHECKED_CODE)
     .flatMap(code => findOption(list, code)?.name ?? []);
   return names.length > 0 ? names.join(', ') : undefined;
 }
@@ -58,7 +62,7 @@ const latest = () => {
 };
 
 /** A bare preference screen: the editor's rows and its two dialogs. */
-function PreferenceRows({ withDialogs = true }: { withDialogs?: boolean }) {
+function PreferenceRows({ hasDialogs = true }: { hasDialogs?: boolean }) {
   const current = useMatchSettingEditor();
   editor = current;
   const { matchSetting: setting } = current;
@@ -93,7 +97,7 @@ function PreferenceRows({ withDialogs = true }: { withDialogs?: boolean }) {
         value={findOption(prioritys, setting.priority)?.name}
         onPress={current.handlePressPriority}
       />
-      {withDialogs ? (
+      {hasDialogs ? (
         <>
           <SelectDialog ref={current.selectDialogRef} />
           <SimpleDialog ref={current.simpleDialogRef} />
@@ -105,9 +109,9 @@ function PreferenceRows({ withDialogs = true }: { withDialogs?: boolean }) {
 
 const clients = new Set<QueryClient>();
 
-function show(queryClient: QueryClient = createTestQueryClient(), withDialogs = true) {
+function show(queryClient: QueryClient = createTestQueryClient(), hasDialogs = true) {
   clients.add(queryClient);
-  const view = renderInAppProviders(<PreferenceRows withDialogs={withDialogs} />, queryClient);
+  const view = renderInAppProviders(<PreferenceRows hasDialogs={hasDialogs} />, queryClient);
   return { ...view, user: userEvent.setup() };
 }
 
@@ -493,7 +497,7 @@ describe('saving', () => {
     });
     expect(put).not.toHaveBeenCalled();
 
-    act(() => latest().editMatchSetting.mutate({ min_age: 6, max_age: 8 }));
+    act(() => latest().editMatchSetting.mutate({ kind: 'age', min: 6, max: 8 }));
     await savesSettled(queryClient, 1);
     expect(put.mock.calls).toEqual([[PREFERENCE, { min_age: 6, max_age: 8 }]]);
     expect(await stored()).toMatchObject({ min_age: 6, max_age: 8, min_height: 150, distance: 60 });

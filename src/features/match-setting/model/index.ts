@@ -35,3 +35,12 @@ export type {
   MatchSettingBody,
   MatchSettingData,
 } from './MatchSetting';
+export { isSliderChange, withChange } from './MatchSettingChange';
+export type {
+  MatchSettingChange,
+  MatchSettingChangeKind,
+  PickerChange,
+  SliderChange,
+} from './MatchSettingChange';
+export { UNKNOWN_USER_SUMMARY, toUserSummary } from './UserSummary';
+export type { UserSummary } from './UserSummary';

@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
-import { isEmptyResult } from '../../../api/PivraApiClient';
+import { useCallback } from 'react';
+import { confirmed, isUnconfirmed } from '../../../api/confirmation';
+import { useSingleFlight } from '../../../api/useSingleFlight';
 import { useTagNotification } from '../../../design/tag-notification';
 import {
   NativeDirection,
@@ -11,20 +12,8 @@ import {
 } from '../../../native';
 import { review } from './reviewApi';
 
-/** The client answered with the empty result: the server never confirmed the review. */
-export class UnconfirmedReviewError extends Error {
-  constructor() {
-    super('The review request got no answer from the server');
-    this.name = 'UnconfirmedReviewError';
-  }
-}
-
 async function confirmedReview(): Promise<unknown> {
-  const body = await review();
-  if (isEmptyResult(body)) {
-    throw new UnconfirmedReviewError();
-  }
-  return body;
+  return confirmed('review', await review());
 }
 
 function reportReviewRequested(): void {
@@ -43,30 +32,25 @@ export interface StartReview {
 /** The sign-up's review request, which hands the user on to the host's confirmation. */
 export function useStartReview(): StartReview {
   const { showErrorMessage } = useTagNotification();
-  // The state flag alone lets a second tap through before the screen has redrawn.
-  const inFlight = useRef(false);
+  const flight = useSingleFlight();
   const mutation = useMutation({
     mutationFn: confirmedReview,
     onSuccess: reportReviewRequested,
     onError: error => {
       // A refused request (4xx) shows nothing; only the unanswered one says why.
-      if (error instanceof UnconfirmedReviewError) {
+      if (isUnconfirmed(error)) {
         showErrorMessage(error);
       }
     },
-    onSettled: () => {
-      inFlight.current = false;
-    },
+    onSettled: flight.end,
   });
   const { mutate } = mutation;
 
   const startReview = useCallback(() => {
-    if (inFlight.current) {
-      return;
+    if (flight.begin()) {
+      mutate();
     }
-    inFlight.current = true;
-    mutate();
-  }, [mutate]);
+  }, [flight, mutate]);
 
   return { startReview, isLoading: mutation.isPending };
 }

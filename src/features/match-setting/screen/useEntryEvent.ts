@@ -3,12 +3,12 @@ import { PivraStatistics } from '../../../native';
 
 /** Tells the statistics once that the screen opened, as sign-up or as the settings editor. */
 export function useEntryEvent(isJoinStep: boolean): void {
-  const sentEvent = useRef(false);
+  const hasSentEvent = useRef(false);
   useEffect(() => {
-    if (sentEvent.current) {
+    if (hasSentEvent.current) {
       return;
     }
-    sentEvent.current = true;
+    hasSentEvent.current = true;
     if (isJoinStep) {
       PivraStatistics.sender().enableBraze().enableAppsFlyer().logEvent('view_signup_matchsetting');
     } else {

@@ -1,9 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { L10n } from '../../../l10n';
-import type { SliderKind } from '../editor/sliderStartOf';
 import type { MatchSettingEditor } from '../editor/useMatchSettingEditor';
-import type { MatchSettingFields } from '../matchSettingApi';
-import { useUserSummary } from '../editor/useUserSummary';
+import type { SliderChange } from '../model';
 import { SeekBarMode, SliderType } from '../slider/sliderTypes';
 import {
   ageLabel,
@@ -17,6 +15,7 @@ import {
 } from '../slider/sliderValues';
 import type { SliderRowProps } from './SliderRow';
 import { useSliderProgress } from './useSliderProgress';
+import { useUserSummary } from './useUserSummary';
 
 const HEIGHT_MIN = 120;
 const HEIGHT_MAX = 200;
@@ -65,9 +64,9 @@ function useAgeSlider(editor: MatchSettingEditor, age: number): SliderRowProps {
       const low = Math.floor(age - start);
       const high = Math.floor(end - age);
       handleChangeAgeRange(low, high);
-      const fields = { min_age: low, max_age: high };
-      save(fields);
-      return fields;
+      const change = { kind: SliderType.Age, min: low, max: high } as const;
+      save(change);
+      return change;
     },
     [age, handleChangeAgeRange, save],
   );
@@ -86,7 +85,7 @@ function useAgeSlider(editor: MatchSettingEditor, age: number): SliderRowProps {
     thumbs,
     onRangeChanged: handleChangeAgeRange,
     onStopTouch: release,
-    onStep: useStep(editor, 'age', valueText, release),
+    onStep: useStep(editor, valueText, release),
   };
 }
 
@@ -101,7 +100,7 @@ function useDistanceSlider(editor: MatchSettingEditor, unit: DistanceUnit): Slid
     () => ({ step: 7, interval: 0, min: 0, max: 7, start: stop, end: stop, progressVisible }),
     [stop, progressVisible],
   );
-  const change = useCallback(
+  const move = useCallback(
     (start: number) => handleChangeDistanceRange(distanceOfStop(start, unit)),
     [handleChangeDistanceRange, unit],
   );
@@ -109,8 +108,9 @@ function useDistanceSlider(editor: MatchSettingEditor, unit: DistanceUnit): Slid
     (start: number) => {
       const distance = distanceOfStop(start, unit);
       handleChangeDistanceRange(distance);
-      save({ distance });
-      return { distance };
+      const change = { kind: SliderType.Distance, distance } as const;
+      save(change);
+      return change;
     },
     [handleChangeDistanceRange, save, unit],
   );
@@ -123,9 +123,9 @@ function useDistanceSlider(editor: MatchSettingEditor, unit: DistanceUnit): Slid
     mode: SeekBarMode.Single,
     config,
     thumbs,
-    onRangeChanged: change,
+    onRangeChanged: move,
     onStopTouch: release,
-    onStep: useStep(editor, 'distance', valueText, release),
+    onStep: useStep(editor, valueText, release),
   };
 }
 
@@ -150,9 +150,9 @@ function useHeightSlider(editor: MatchSettingEditor): SliderRowProps {
   const release = useCallback(
     (start: number, end: number) => {
       handleChangeHeightRange(start, end);
-      const fields = { min_height: start, max_height: end };
-      save(fields);
-      return fields;
+      const change = { kind: SliderType.Height, min: start, max: end } as const;
+      save(change);
+      return change;
     },
     [handleChangeHeightRange, save],
   );
@@ -167,7 +167,7 @@ function useHeightSlider(editor: MatchSettingEditor): SliderRowProps {
     thumbs,
     onRangeChanged: handleChangeHeightRange,
     onStopTouch: release,
-    onStep: useStep(editor, 'height', valueText, release),
+    onStep: useStep(editor, valueText, release),
   };
 }
 
@@ -177,14 +177,13 @@ function useHeightSlider(editor: MatchSettingEditor): SliderRowProps {
  */
 function useStep(
   editor: MatchSettingEditor,
-  kind: SliderKind,
   valueText: string,
-  release: (start: number, end: number) => MatchSettingFields,
+  release: (start: number, end: number) => SliderChange,
 ): ((start: number, end: number) => void) | undefined {
   const { moveSliderThumbs } = editor;
   const step = useCallback(
-    (start: number, end: number) => moveSliderThumbs(kind, release(start, end)),
-    [moveSliderThumbs, kind, release],
+    (start: number, end: number) => moveSliderThumbs(release(start, end)),
+    [moveSliderThumbs, release],
   );
   return isRealLabel(valueText) ? step : undefined;
 }

@@ -65,6 +65,30 @@ it('names the host slider and speaks its label as the value', () => {
   expect(screen.getByRole('adjustable', { name: 'Height' })).toBeOnTheScreen();
 });
 
+it('renders from the slider props alone: no spoken value and no steps, drags still forwarded', async () => {
+  const changed = jest.fn();
+  const released = jest.fn();
+  render(
+    <PreferSlider
+      sliderType={SliderType.Distance}
+      mode={SeekBarMode.Single}
+      config={{ ...config, min: 0, max: 7, start: 3, end: 3 }}
+      onRangeChanged={changed}
+      onStopTouch={released}
+      onStep={jest.fn()}
+    />,
+  );
+  const slider = screen.getByRole('adjustable');
+  expect(slider.props.accessibilityValue).toBeUndefined();
+  expect(slider.props.accessibilityActions).toBeUndefined();
+  const [view] = host.mountedSliders();
+  view.change(4, 4);
+  await advance(0);
+  view.release(4, 4);
+  expect(changed.mock.calls).toEqual([[4, 4]]);
+  expect(released.mock.calls).toEqual([[4, 4]]);
+});
+
 it.each([
   ['halves go up', 150.5, 174.5, [151, 175]],
   ['below the half goes down', 150.49, 174.2, [150, 174]],

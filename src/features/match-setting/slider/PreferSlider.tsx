@@ -16,10 +16,13 @@ export interface PreferSliderProps {
   onRangeChanged: (start: number, end: number) => void;
   onStopTouch: (start: number, end: number) => void;
   /** The slider's spoken name and its spoken value. */
-  accessibilityLabel: string;
-  accessibilityValueText: string;
-  /** Where the thumbs stand now, in slider units (ages, not offsets). */
-  thumbs: SliderThumbs;
+  accessibilityLabel?: string;
+  accessibilityValueText?: string;
+  /**
+   * Where the thumbs stand now, in slider units (ages, not offsets). Without it the slider
+   * speaks no value and offers no step.
+   */
+  thumbs?: SliderThumbs;
   /**
    * A screen reader's or keyboard's step moved the thumbs to (start, end), in slider units;
    * absent while there is no value to step from.
@@ -76,17 +79,22 @@ function PreferSliderView({
     [onStopTouch],
   );
   const { min, max } = config;
+  const start = thumbs?.start;
+  const end = thumbs?.end;
   // One value for two thumbs: the lower one's, and the label speaks the whole range.
-  const now = Math.min(Math.max(Math.round(thumbs.start), min), max);
+  const now = start === undefined ? undefined : Math.min(Math.max(Math.round(start), min), max);
   const accessibilityValue = useMemo(
-    () => ({ min, max, now, text: accessibilityValueText }),
+    () => (now === undefined ? undefined : { min, max, now, text: accessibilityValueText }),
     [min, max, now, accessibilityValueText],
   );
-  const { start, end } = thumbs;
+  const canStep = onStep !== undefined && start !== undefined && end !== undefined;
   const handleAccessibilityAction = useCallback(
     ({ nativeEvent: { actionName } }: AccessibilityActionEvent) => {
       const action = sliderActionOf(actionName);
-      const next = action && onStep && stepThumbs({ start, end }, { min, max }, mode, action);
+      if (!action || !onStep || start === undefined || end === undefined) {
+        return;
+      }
+      const next = stepThumbs({ start, end }, { min, max }, mode, action);
       if (!next) {
         return;
       }
@@ -105,7 +113,7 @@ function PreferSliderView({
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={accessibilityValue}
       accessibilityActions={
-        onStep ? (mode === SeekBarMode.Range ? rangeStepActions() : STEP_ACTIONS) : undefined
+        canStep ? (mode === SeekBarMode.Range ? rangeStepActions() : STEP_ACTIONS) : undefined
       }
       onAccessibilityAction={handleAccessibilityAction}
       onRangeChanged={handleRangeChanged}

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useModalStatusBar } from '../../../design/modal';
-import { Color } from '../../../design/tokens';
+import { Color } from '../tokens';
+import { useModalStatusBar } from './useModalStatusBar';
 
 export interface DialogFrameProps {
   visible: boolean;
@@ -16,7 +16,7 @@ export interface DialogFrameProps {
 }
 
 /**
- * The modal shell of the preference pickers and popups: a dimmed backdrop that closes on a tap
+ * A modal shell for a panel of the caller's own: a dimmed backdrop that closes on a tap
  * outside the panel, beside (not around) the panel, so taps inside never close it.
  */
 export function DialogFrame({

@@ -3,7 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { createTestQueryClient } from '../../../test/renderApp';
 import { server } from '../../../test/testHost';
-import { toUserSummary, useUserSummary } from './useUserSummary';
+import { toUserSummary } from '../model';
+import { useUserSummary } from './useUserSummary';
 
 const MORE = '/api/v7/more';
 let queryClient: QueryClient;

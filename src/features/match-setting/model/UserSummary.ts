@@ -1,6 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { membersOf } from '../model';
-import { QUERY_KEY, getMore } from '../matchSettingApi';
+import { membersOf } from './MatchSetting';
 
 export interface UserSummary {
   nickname: string;
@@ -9,8 +7,6 @@ export interface UserSummary {
 }
 
 export const UNKNOWN_USER_SUMMARY: UserSummary = Object.freeze({ nickname: '', age: 0 });
-
-const MORE_KEY = [QUERY_KEY.MORE] as const;
 
 /** The summary in a body, or nothing when the body has no `data` (the empty result). */
 export function toUserSummary(body: unknown): UserSummary | undefined {
@@ -23,18 +19,4 @@ export function toUserSummary(body: unknown): UserSummary | undefined {
     nickname: typeof nickname === 'string' ? nickname : '',
     age: typeof age === 'number' && Number.isFinite(age) ? Math.floor(age) : 0,
   });
-}
-
-/** The user's nickname and age, cached under ["MORE"] with the cache's default lifetime. */
-export function useUserSummary(): UserSummary {
-  const queryClient = useQueryClient();
-  const { data } = useQuery({
-    queryKey: MORE_KEY,
-    queryFn: async () =>
-      // An empty result (a server error) keeps what an earlier answer told.
-      toUserSummary(await getMore()) ??
-      queryClient.getQueryData<UserSummary>(MORE_KEY) ??
-      UNKNOWN_USER_SUMMARY,
-  });
-  return data ?? UNKNOWN_USER_SUMMARY;
 }
