@@ -119,6 +119,40 @@ const restrictImports = (...groups) => ({
 
 const TESTS = ['**/*.test.{ts,tsx}', '**/__tests__/**'];
 
+// Syntax refused in src/ (outside the native seam), one reason each.
+const sourceSyntax = [
+  {
+    // A namespace copy of the toolkit misses the defaults that start-up installs.
+    selector:
+      "ImportDeclaration[importKind='value'][source.value='react-native'] > ImportNamespaceSpecifier",
+    message: 'Import named members from react-native.',
+  },
+  {
+    // The production bundle keeps only the keys a build-time scan can see.
+    selector:
+      "MemberExpression[computed=true][object.name=/^(Script)?L10n$/]:not([property.type='Identifier'])",
+    message:
+      'Read a text as L10n.some_key, or by a variable declared with the key type (key: TranslationKey).',
+  },
+  {
+    selector:
+      ':matches(TSAsExpression, TSTypeAssertion) TSTypeReference[typeName.name=/^(Script)?TranslationKey$/]',
+    message:
+      'A table key comes from a literal; a cast to the key type hides keys from the production tables.',
+  },
+];
+
+const QUERY_KEY_MESSAGE =
+  "Take the cache key from the feature's queryOptions object (*Queries.ts) and its `.queryKey`.";
+const queryKeySyntax = [
+  { selector: "Property[key.name='queryKey']", message: QUERY_KEY_MESSAGE },
+  {
+    selector:
+      "CallExpression[callee.property.name=/^(get|set|ensure)QueryData$/] > :first-child:not(MemberExpression[property.name='queryKey'])",
+    message: QUERY_KEY_MESSAGE,
+  },
+];
+
 module.exports = [
   {
     ignores: [
@@ -146,30 +180,14 @@ module.exports = [
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/native/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          // A namespace copy of the toolkit misses the defaults that start-up installs.
-          selector:
-            "ImportDeclaration[importKind='value'][source.value='react-native'] > ImportNamespaceSpecifier",
-          message: 'Import named members from react-native.',
-        },
-        {
-          // The production bundle keeps only the keys a build-time scan can see.
-          selector:
-            "MemberExpression[computed=true][object.name=/^(Script)?L10n$/]:not([property.type='Identifier'])",
-          message:
-            'Read a text as L10n.some_key, or by a variable declared with the key type (key: TranslationKey).',
-        },
-        {
-          selector:
-            ':matches(TSAsExpression, TSTypeAssertion) TSTypeReference[typeName.name=/^(Script)?TranslationKey$/]',
-          message:
-            'A table key comes from a literal; a cast to the key type hides keys from the production tables.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...sourceSyntax] },
+  },
+  {
+    // Features whose cache entries are queryOptions objects, and the shell that will prefetch
+    // them: a key is written once, in the feature's *Queries.ts, and read from there typed.
+    files: ['src/features/main-tabs/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: [...TESTS, '**/*Queries.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...sourceSyntax, ...queryKeySyntax] },
   },
   {
     // A function a reader can hold at once; tests and src/test's helpers are tables of cases.

@@ -138,6 +138,38 @@ test.describe('simulator panel', () => {
     ).toBeVisible();
   });
 
+  test('the route list offers every root route, and an unknown name that opens the main tabs', async ({
+    page,
+  }) => {
+    await page.goto(query({ route: 'setting' }));
+    await expect(mountedScreen(page)).toHaveAttribute('data-testid', 'screen-setting');
+    const routes = page.getByLabel('Route').locator('option');
+    await expect(routes).toHaveText([
+      'mainBottomNavigation',
+      'matchSetting',
+      'joinMatchSetting',
+      'blockingUser',
+      'webView',
+      'setting',
+      'mainTab (unknown route, for testing)',
+      '(none)',
+    ]);
+
+    await page.getByLabel('Route').selectOption({ label: 'mainTab (unknown route, for testing)' });
+    await expect(page).toHaveURL(/[?&]route=mainTab(&|$)/);
+    await expect(mountMarks(page)).toHaveCount(2);
+    await expect(mountedScreen(page)).toHaveAttribute('data-testid', 'screen-mainBottomNavigation');
+    // The one error the app should log here: its report of the name. Cleared once seen, so the
+    // check after each test still catches any other.
+    await expect(hostLog(page).locator('li.line-error')).toHaveText([
+      /\[crash reporter\] notify Error: Unknown launch route "mainTab"$/,
+    ]);
+    await page
+      .locator('section.log', { has: hostLog(page) })
+      .getByRole('button', { name: 'Clear' })
+      .click();
+  });
+
   test('args that are not a JSON object are refused and the app stays mounted', async ({
     page,
   }) => {

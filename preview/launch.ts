@@ -2,6 +2,7 @@
  * The preview's settings, kept in the page address so that a reload (a remount, as the host
  * does it) starts the app with the same launch values and host answers.
  */
+import { rootRouteNames } from '../src/app/routes';
 import { ScreenName } from '../src/navigation/ScreenName';
 import { isGallerySection, type GallerySectionId } from './gallery/sections';
 
@@ -27,14 +28,19 @@ export interface PreviewSettings {
   gallery: GallerySectionId | null;
 }
 
-export const ROOT_ROUTES: readonly string[] = [
-  ScreenName.MainBottomNavigation,
-  ScreenName.MatchSettingScreen,
-  ScreenName.JoinMatchSettingScreen,
-  ScreenName.BlockingUserScreen,
-  ScreenName.WebViewScreen,
-  ScreenName.SettingScreen,
-  ScreenName.MainTabScreen,
+export interface LaunchRouteChoice {
+  route: string;
+  label: string;
+}
+
+/** The panel's launch routes: every root route, then names the app should meet as unknown. */
+export const LAUNCH_ROUTES: readonly LaunchRouteChoice[] = [
+  ...rootRouteNames.map(route => ({ route, label: route })),
+  // A name the host may still send: the app opens the main tabs and reports it.
+  {
+    route: ScreenName.MainTabScreen,
+    label: `${ScreenName.MainTabScreen} (unknown route, for testing)`,
+  },
 ];
 
 /** Launch `destination` values of the main tabs, one for each first tab and a station section. */

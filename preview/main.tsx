@@ -1,6 +1,7 @@
 /**
  * The preview page: the phone with the app in it, and the simulator panel that plays the host.
- * No app module loads here; the app runs in the phone's frame (see device.tsx).
+ * No screen or other app module with effects at load comes here (the route table is plain
+ * data); the app runs in the phone's frame (see device.tsx).
  */
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';

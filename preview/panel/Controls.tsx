@@ -4,7 +4,7 @@ import type { DeviceHandle } from '../bridge';
 import { GALLERY_SECTIONS, type GallerySectionId } from '../gallery/sections';
 import {
   FEATURE_FLAGS,
-  ROOT_ROUTES,
+  LAUNCH_ROUTES,
   TAB_DESTINATIONS,
   localeOfLanguage,
   settingsQuery,
@@ -161,7 +161,10 @@ export function Controls({ settings, server, device, onChange, onRemount }: Cont
         <Select
           label="Route"
           value={settings.route ?? NO_ROUTE}
-          options={[...ROOT_ROUTES, NO_ROUTE].map(route => [route, route] as const)}
+          options={[
+            ...LAUNCH_ROUTES.map(({ route, label }) => [route, label] as const),
+            [NO_ROUTE, NO_ROUTE],
+          ]}
           onChange={route => change({ route: route === NO_ROUTE ? null : route })}
         />
         <Field label="Args (JSON)">

@@ -11,7 +11,8 @@ const DROPPED_BREADCRUMB_TYPES: ReadonlySet<string> = new Set(['log', 'request']
  * callback drops them instead. The reporter runs it before passing the breadcrumb on to its
  * native side, and a false stops it there.
  */
-const keepBreadcrumb = (breadcrumb: Breadcrumb) => !DROPPED_BREADCRUMB_TYPES.has(breadcrumb.type);
+const shouldKeepBreadcrumb = (breadcrumb: Breadcrumb) =>
+  !DROPPED_BREADCRUMB_TYPES.has(breadcrumb.type);
 
 /**
  * The app's only door to the crash reporter, so that nothing else imports the vendor. The
@@ -19,7 +20,7 @@ const keepBreadcrumb = (breadcrumb: Breadcrumb) => !DROPPED_BREADCRUMB_TYPES.has
  */
 export const crashReporter = {
   start(): void {
-    Bugsnag.start({ onBreadcrumb: keepBreadcrumb });
+    Bugsnag.start({ onBreadcrumb: shouldKeepBreadcrumb });
   },
   notify(error: Error): void {
     Bugsnag.notify(error);

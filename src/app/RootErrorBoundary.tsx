@@ -12,7 +12,7 @@ export interface RootErrorBoundaryProps {
 }
 
 interface State {
-  failed: boolean;
+  hasFailed: boolean;
 }
 
 /** What the user sees instead of a blank view: a plain message and a way back to the host. */
@@ -32,10 +32,10 @@ function RootErrorScreen() {
  * it React unmounts the whole tree and the host is left with an empty script view.
  */
 export class RootErrorBoundary extends Component<RootErrorBoundaryProps, State> {
-  state: State = { failed: false };
+  state: State = { hasFailed: false };
 
   static getDerivedStateFromError(): State {
-    return { failed: true };
+    return { hasFailed: true };
   }
 
   componentDidCatch(error: unknown): void {
@@ -43,7 +43,7 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, State> 
   }
 
   render() {
-    return this.state.failed ? <RootErrorScreen /> : this.props.children;
+    return this.state.hasFailed ? <RootErrorScreen /> : this.props.children;
   }
 }
 

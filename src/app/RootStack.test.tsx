@@ -23,6 +23,19 @@ describe('launch', () => {
     expect(notify).not.toHaveBeenCalled();
   });
 
+  it('declares the six root routes in order, and no other', async () => {
+    renderApp(ScreenName.SettingScreen);
+    await screen.findByTestId('screen-setting');
+    expect(rootNavigationRef.getRootState()?.routeNames).toEqual([
+      'mainBottomNavigation',
+      'matchSetting',
+      'joinMatchSetting',
+      'blockingUser',
+      'webView',
+      'setting',
+    ]);
+  });
+
   it('opens the web view route with its title and uri', async () => {
     const args = { title: 'Terms', uri: 'http://127.0.0.1/pages/terms' };
     renderApp(ScreenName.WebViewScreen, { args });
@@ -30,14 +43,16 @@ describe('launch', () => {
     expect(currentRoute()).toMatchObject({ name: ScreenName.WebViewScreen, params: args });
   });
 
-  it.each([ScreenName.MatchSettingScreen, ScreenName.BlockingUserScreen, ScreenName.SettingScreen])(
-    'gives %s no launch args',
-    async route => {
-      renderApp(route, { args: { destination: 'chatTab' } });
-      expect(await screen.findByTestId(`screen-${route}`)).toBeOnTheScreen();
-      expect(currentRoute()?.params).toBeUndefined();
-    },
-  );
+  it.each([
+    ScreenName.MatchSettingScreen,
+    ScreenName.JoinMatchSettingScreen,
+    ScreenName.BlockingUserScreen,
+    ScreenName.SettingScreen,
+  ])('gives %s no launch args', async route => {
+    renderApp(route, { args: { destination: 'chatTab' } });
+    expect(await screen.findByTestId(`screen-${route}`)).toBeOnTheScreen();
+    expect(currentRoute()?.params).toBeUndefined();
+  });
 
   it.each(['mainTab', '', 'homeTab', 'MatchSetting', ' setting'])(
     'opens the main tab shell with the launch args for the unknown route %j, and reports it once',

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useEffect, type ReactNode } from 'react';
+import React, { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { MainBottomNavigation } from '../features/main-tabs/MainBottomNavigation';
 import { BlockingUserScreen } from '../features/blocking/BlockingUserScreen';
@@ -12,9 +12,15 @@ import { setPopGestureEnabled } from '../native';
 import { SettingScreen } from '../features/setting/SettingScreen';
 import { WebViewScreen } from '../features/web-view/WebViewScreen';
 import { crashReporter } from '../api/crashReporter';
-import type { LaunchArgs, RootStackParamList } from '../navigation/navigationTypes';
+import type {
+  LaunchArgs,
+  RootRouteName,
+  RootStackParamList,
+  RootStackScreenProps,
+} from '../navigation/navigationTypes';
 import { ScreenName } from '../navigation/ScreenName';
 import { launchRouteOf } from './launchRoute';
+import { rootRouteNames, rootRoutes } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -35,6 +41,21 @@ function ScreenLayout({ route, children }: { route: { name: string }; children: 
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
+
+// A route's screen reads that route's props, or none at all.
+type ScreenOf<Name extends RootRouteName> =
+  ComponentType<RootStackScreenProps<Name>> | ComponentType<object>;
+
+// What each route of the table draws; kept out of routes.ts so that reading the table loads
+// no screen (the preview reads it before the host simulator is in place).
+const screens = {
+  [ScreenName.MainBottomNavigation]: MainBottomNavigation,
+  [ScreenName.MatchSettingScreen]: MatchSettingScreen,
+  [ScreenName.JoinMatchSettingScreen]: JoinMatchSettingScreen,
+  [ScreenName.BlockingUserScreen]: BlockingUserScreen,
+  [ScreenName.WebViewScreen]: WebViewScreen,
+  [ScreenName.SettingScreen]: SettingScreen,
+} satisfies { [Name in keyof typeof rootRoutes]: ScreenOf<Name> };
 
 export interface RootStackProps {
   initialRouteName?: string;
@@ -57,20 +78,17 @@ export function RootStack({ initialRouteName, initialParams }: RootStackProps) {
         // With one route the host's swipe-back closes the script view; with more the stack pops.
         state: () => setPopGestureEnabled(!navigation.canGoBack()),
       })}>
-      <Stack.Screen
-        name={ScreenName.MainBottomNavigation}
-        component={MainBottomNavigation}
-        initialParams={initialParams}
-      />
-      <Stack.Screen name={ScreenName.MatchSettingScreen} component={MatchSettingScreen} />
-      <Stack.Screen name={ScreenName.JoinMatchSettingScreen} component={JoinMatchSettingScreen} />
-      <Stack.Screen name={ScreenName.BlockingUserScreen} component={BlockingUserScreen} />
-      <Stack.Screen
-        name={ScreenName.WebViewScreen}
-        component={WebViewScreen}
-        initialParams={initialParams}
-      />
-      <Stack.Screen name={ScreenName.SettingScreen} component={SettingScreen} />
+      {rootRouteNames.map(route => (
+        <Stack.Screen
+          key={route}
+          name={route}
+          // The table's type pairs each name with its screen; a map over the names loses the pair.
+          component={screens[route] as ComponentType<RootStackScreenProps<RootRouteName>>}
+          initialParams={
+            rootRoutes[route].initialParams === 'launchArgs' ? initialParams : undefined
+          }
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,14 +1,6 @@
 import type { RootRouteName } from '../navigation/navigationTypes';
 import { ScreenName } from '../navigation/ScreenName';
-
-const ROOT_ROUTES: readonly string[] = [
-  ScreenName.MainBottomNavigation,
-  ScreenName.MatchSettingScreen,
-  ScreenName.JoinMatchSettingScreen,
-  ScreenName.BlockingUserScreen,
-  ScreenName.WebViewScreen,
-  ScreenName.SettingScreen,
-] satisfies RootRouteName[];
+import { isRootRouteName } from './routes';
 
 export interface LaunchRoute {
   name: RootRouteName;
@@ -24,8 +16,8 @@ export function launchRouteOf(route: unknown): LaunchRoute {
   if (typeof route !== 'string') {
     return { name: ScreenName.MainBottomNavigation };
   }
-  if (ROOT_ROUTES.includes(route)) {
-    return { name: route as RootRouteName };
+  if (isRootRouteName(route)) {
+    return { name: route };
   }
   return { name: ScreenName.MainBottomNavigation, unknownRoute: route };
 }

@@ -92,8 +92,8 @@ it.each([
   ['Request failed with status code 500: body', true],
   ['Network Error: Request failed with status code 500', false],
   ['request failed with status code 500', false],
-])('the warning overlay ignores %j: %s', (message, ignored) => {
-  expect(IGNORED_WARNING.test(message)).toBe(ignored);
+])('the warning overlay ignores %j: %s', (message, isIgnored) => {
+  expect(IGNORED_WARNING.test(message)).toBe(isIgnored);
 });
 
 it('registers a root that opens the launch route with the launch args', async () => {

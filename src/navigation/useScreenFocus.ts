@@ -7,19 +7,19 @@ import { useContext, useEffect, useState } from 'react';
  */
 export function useScreenFocus(): boolean {
   const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  const [isFocused, setIsFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
     if (!navigation) {
-      setFocused(true);
+      setIsFocused(true);
       return;
     }
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    setIsFocused(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setIsFocused(true));
+    const offBlur = navigation.addListener('blur', () => setIsFocused(false));
     return () => {
       offFocus();
       offBlur();
     };
   }, [navigation]);
-  return focused;
+  return isFocused;
 }

@@ -123,14 +123,14 @@ describe('the discovery tab', () => {
   it.each<[string, boolean, string]>([
     ['iOS in store review', true, 'ios'],
     ['iOS', false, 'ios'],
-  ])('on %s', async (_case, inReview, platform) => {
+  ])('on %s', async (_case, isInReview, platform) => {
     await launchMainTabs(undefined, {
       platform: platform as 'ios',
-      features: { ios_in_review_appstore: inReview },
+      features: { ios_in_review_appstore: isInReview },
     });
     const tabs = screen.getAllByRole('tab');
-    expect(tabs).toHaveLength(inReview ? 4 : 5);
-    expect(screen.queryByRole('tab', { name: tabName('Discovery') }) === null).toBe(inReview);
+    expect(tabs).toHaveLength(isInReview ? 4 : 5);
+    expect(screen.queryByRole('tab', { name: tabName('Discovery') }) === null).toBe(isInReview);
     for (const item of tabs) {
       expect(styleOf(item)).toMatchObject({ flex: 1, height: 48 });
     }
@@ -159,7 +159,7 @@ describe('the discovery tab', () => {
     ['a user who is not male', { body: { gender: 'F', pictures: [] } }, undefined, false],
     ['a profile that did not load', { status: 404 }, undefined, false],
     ['no item', undefined, { body: { data: { has_item: false }, meta: {} } }, false],
-  ])('has a dot for %s: %s', async (_case, profile, explore, dot) => {
+  ])('has a dot for %s: %s', async (_case, profile, explore, hasDot) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     if (profile) {
       await server.fault({ route: '/api/v8/users/me', ...profile });
@@ -168,7 +168,7 @@ describe('the discovery tab', () => {
       await server.fault({ route: '/api/v6/ratings/count', ...explore });
     }
     await launchMainTabs({ destination: 'home' });
-    expect(label('Discovery')).toBe(dot ? 'Discovery, New' : 'Discovery');
+    expect(label('Discovery')).toBe(hasDot ? 'Discovery, New' : 'Discovery');
     log.mockRestore();
   });
 });

@@ -41,7 +41,7 @@ interface TabLook {
   icons?: { active: ComponentType<SvgProps>; inactive: ComponentType<SvgProps> };
   badgeType: TabBadgeType;
   /** Shown only while the host enables the discovery feature. */
-  needsExplore?: boolean;
+  isExploreGated?: boolean;
 }
 
 const TAB_LOOK: Record<MainTabRouteName, TabLook> = {
@@ -52,7 +52,7 @@ const TAB_LOOK: Record<MainTabRouteName, TabLook> = {
   [ScreenName.DiscoveryTabScreen]: {
     icons: { active: StarFilledIcon, inactive: StarOutlineIcon },
     badgeType: 'dot',
-    needsExplore: true,
+    isExploreGated: true,
   },
   [ScreenName.StationTabScreen]: {
     icons: { active: HeartFilledIcon, inactive: HeartOutlineIcon },
@@ -82,7 +82,7 @@ function hasBadge(badge: BadgeRecord, route: MainTabRouteName): boolean {
 export function MainBottomTabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   // Both read once, when the bar first shows.
-  const [exploreEnabled] = useState(isExploreEnabled);
+  const [isExploreOn] = useState(isExploreEnabled);
   const lastPressedIndex = useRef(state.index);
 
   const { badge, query: badgeQuery } = useBadge();
@@ -138,7 +138,7 @@ export function MainBottomTabBar({ state, navigation }: BottomTabBarProps) {
     }
   }, []);
 
-  const focused = (route: MainTabRouteName) => MAIN_TAB_ORDER[state.index] === route;
+  const isFocusedTab = (route: MainTabRouteName) => MAIN_TAB_ORDER[state.index] === route;
 
   return (
     <View
@@ -155,19 +155,19 @@ export function MainBottomTabBar({ state, navigation }: BottomTabBarProps) {
           <MainBottomTabItem
             key={route}
             screenName={route}
-            isFocused={focused(route)}
+            isFocused={isFocusedTab(route)}
             ActiveIcon={look.icons.active}
             InactiveIcon={look.icons.inactive}
             badgeCount={badgeCounts[route]}
             badgeType={look.badgeType}
-            disabled={look.needsExplore === true && !exploreEnabled}
+            disabled={look.isExploreGated === true && !isExploreOn}
             onPress={onPress}
           />
         ) : (
           <MainBottomTabImageItem
             key={route}
             screenName={route}
-            isFocused={focused(route)}
+            isFocused={isFocusedTab(route)}
             sourceImage={profileImage}
             badgeCount={badgeCounts[route]}
             badgeType={look.badgeType}

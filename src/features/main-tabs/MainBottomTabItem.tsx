@@ -33,20 +33,20 @@ function MainBottomTabItemView({
     return null;
   }
   const Icon = isFocused ? ActiveIcon : InactiveIcon;
-  const badgeShown = badgeType === 'number' || !isFocused;
+  const isBadgeShown = badgeType === 'number' || !isFocused;
   return (
     <Pressable
       accessibilityRole="tab"
       aria-selected={isFocused}
       accessibilityLabel={tabAccessibilityLabel(
         screenName,
-        badgeShown ? { badgeCount, badgeType } : undefined,
+        isBadgeShown ? { badgeCount, badgeType } : undefined,
       )}
       onPress={() => onPress(screenName)}
       style={tabItemStyles.cell}>
       <View style={tabItemStyles.box}>
         <Icon width={24} height={24} />
-        {badgeShown ? <TabBadge badgeCount={badgeCount} badgeType={badgeType} /> : null}
+        {isBadgeShown ? <TabBadge badgeCount={badgeCount} badgeType={badgeType} /> : null}
       </View>
     </Pressable>
   );

@@ -9,7 +9,7 @@ import { nextScreenKey } from './nextScreenKey';
  * Same keys with the same values. The tab router hands a route a fresh copy of its params on
  * every visit, so sameness by identity would give the host a new screen on each tab switch.
  */
-export function sameParams(a: object | undefined, b: object | undefined): boolean {
+export function isSameParams(a: object | undefined, b: object | undefined): boolean {
   if (a === b) {
     return true;
   }
@@ -37,7 +37,7 @@ function describeScreen(name: string, params: object | undefined): ScreenDescrip
 export function NativeTabScreen({ route }: MainTabScreenProps<MainTabRouteName>) {
   const params = route.params as object | undefined;
   const [held, setHeld] = useState(() => ({ params, screen: describeScreen(route.name, params) }));
-  if (!sameParams(held.params, params)) {
+  if (!isSameParams(held.params, params)) {
     // A change of parameters is a new native screen: a new descriptor with a new key.
     setHeld({ params, screen: describeScreen(route.name, params) });
   }

@@ -1,6 +1,9 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
-import type { MainBottomNavigationParams, RootStackScreenProps } from '../../navigation/navigationTypes';
+import type {
+  MainBottomNavigationParams,
+  RootStackScreenProps,
+} from '../../navigation/navigationTypes';
 import type { ScreenName } from '../../navigation/ScreenName';
 
 /** The tab navigator's routes; the chat tab never receives the launch parameters. */

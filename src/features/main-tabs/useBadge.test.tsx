@@ -91,7 +91,7 @@ describe('useBadge', () => {
     ['a lost connection (the empty result)', { drop: true }, false],
     ['a refused request', { status: 404 }, true],
     ['a body that is not JSON', { rawBody: '{"today_count": ' }, undefined],
-  ])('keeps the held record after %s', async (_case, fault, failed) => {
+  ])('keeps the held record after %s', async (_case, fault, hasFailed) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const view = await loaded();
     const { result } = view;
@@ -102,8 +102,8 @@ describe('useBadge', () => {
     await refetch(view);
     expect(await badgeRequests()).toBe(2);
     expect(result.current.badge).toEqual(held);
-    if (failed !== undefined) {
-      expect(log.mock.calls.map(([name]) => name)).toEqual(failed ? ['getBadge'] : []);
+    if (hasFailed !== undefined) {
+      expect(log.mock.calls.map(([name]) => name)).toEqual(hasFailed ? ['getBadge'] : []);
     }
 
     // The same answer as before the failure is still nothing new.

@@ -1,13 +1,13 @@
 import { replaceEqualDeep, useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { PivraBadgeEventEmitter } from '../../native';
-import { getBadge, QUERY_KEY } from './badgeApi';
 import {
   applyBadgeEvent,
   INITIAL_BADGE_RECORD,
   toBadgeRecord,
   type BadgeRecord,
 } from './badgeRecord';
+import { mainTabQueries } from './mainTabQueries';
 
 /**
  * The home, station and my page badges: the server's answer, changed by the host's badge
@@ -15,12 +15,7 @@ import {
  * the host set survive a refetch that brings nothing new.
  */
 export function useBadge() {
-  const query = useQuery({
-    queryKey: QUERY_KEY.GET_BADGE,
-    queryFn: getBadge,
-    // Kept off so the empty result reaches us as itself and can be told from an answer.
-    structuralSharing: false,
-  });
+  const query = useQuery(mainTabQueries.badge);
   const [badge, setBadge] = useState<BadgeRecord>(INITIAL_BADGE_RECORD);
   const held = useRef<unknown>(undefined);
 

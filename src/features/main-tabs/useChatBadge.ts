@@ -1,13 +1,13 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { getChatMessageCount, PivraBadgeEventEmitter } from '../../native';
-import { QUERY_KEY } from './badgeApi';
+import { PivraBadgeEventEmitter } from '../../native';
 import { readBadgeEvent } from './badgeRecord';
+import { mainTabQueries } from './mainTabQueries';
 
 /** The chat count the host reports, followed by its "CHAT" badge events. */
 export function useChatBadge() {
   const queryClient = useQueryClient();
-  const { data } = useQuery({ queryKey: QUERY_KEY.PIVRA_CHAT_BADGE, queryFn: getChatMessageCount });
+  const { data } = useQuery(mainTabQueries.chatBadge);
 
   useEffect(() => {
     const subscriptions = (['onSetBadge', 'onAddBadge'] as const).map(eventName =>
@@ -16,7 +16,7 @@ export function useChatBadge() {
         if (event?.badgeType !== 'CHAT') {
           return;
         }
-        queryClient.setQueryData<number>(QUERY_KEY.PIVRA_CHAT_BADGE, current =>
+        queryClient.setQueryData(mainTabQueries.chatBadge.queryKey, current =>
           eventName === 'onAddBadge' ? (current ?? 0) + event.count : event.count,
         );
       }),

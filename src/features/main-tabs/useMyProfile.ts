@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { getStorageUrl } from '../../native';
-import { getMyProfile, QUERY_KEY } from './badgeApi';
+import { mainTabQueries } from './mainTabQueries';
 
 /** The first picture's path, or the empty text when the body has none. */
 export function firstPicturePath(body: unknown): string {
@@ -24,7 +24,7 @@ export function profileGenderOf(body: unknown): string | undefined {
 
 /** The user's own picture address and gender, for the my page tab and the discovery dot. */
 export function useMyProfile() {
-  const { data } = useQuery({ queryKey: QUERY_KEY.PROFILE_ME, queryFn: getMyProfile });
+  const { data } = useQuery(mainTabQueries.myProfile);
   const profileImage = useMemo(() => getStorageUrl() + firstPicturePath(data), [data]);
   const gender = profileGenderOf(data);
   return { profileImage, gender };

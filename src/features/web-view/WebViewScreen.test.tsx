@@ -139,11 +139,11 @@ describe('back', () => {
   it('the Android system back button closes the view, handled, and is let go on close', async () => {
     const view = renderApp(ScreenName.WebViewScreen, { args: page, host: { platform: 'android' } });
     await screen.findByTestId('web-view');
-    let handled = false;
+    let wasHandled = false;
     act(() => {
-      handled = host.pressBack();
+      wasHandled = host.pressBack();
     });
-    expect(handled).toBe(true);
+    expect(wasHandled).toBe(true);
     expect(host.callsTo('navigateUp')).toHaveLength(1);
     view.unmount();
     expect(host.backHandlerCount).toBe(0);
@@ -167,21 +167,21 @@ describe('which pages load', () => {
   });
 
   // The test host's base address is the sample server's, plain http.
-  const launches: Array<{ uri?: unknown; baseUrl?: string; loads: boolean }> = [
-    { uri: page.uri, loads: true },
-    { uri: 'https://pivra.example/terms', baseUrl: HTTPS_HOST, loads: true },
-    { uri: page.uri, baseUrl: HTTPS_HOST, loads: false },
-    { uri: 'javascript:alert(document.cookie)', loads: false },
-    { uri: 'file:///data/data/com.pivra/shared_prefs/login.xml', loads: false },
-    { uri: 'data:text/html,<script>alert(1)</script>', loads: false },
-    { uri: 'intent://scan/#Intent;scheme=zxing;end', loads: false },
-    { uri: 'pivra://profile/1', loads: false },
-    { uri: 'about:blank', loads: false },
-    { uri: '/pages/terms', loads: false },
-    { uri: 'https://', loads: false },
-    { uri: '', loads: false },
-    { uri: undefined, loads: false },
-    { uri: ['https://pivra.example/terms'], loads: false },
+  const launches: Array<{ uri?: unknown; baseUrl?: string; shouldLoad: boolean }> = [
+    { uri: page.uri, shouldLoad: true },
+    { uri: 'https://pivra.example/terms', baseUrl: HTTPS_HOST, shouldLoad: true },
+    { uri: page.uri, baseUrl: HTTPS_HOST, shouldLoad: false },
+    { uri: 'javascript:alert(document.cookie)', shouldLoad: false },
+    { uri: 'file:///data/data/com.pivra/shared_prefs/login.xml', shouldLoad: false },
+    { uri: 'data:text/html,<script>alert(1)</script>', shouldLoad: false },
+    { uri: 'intent://scan/#Intent;scheme=zxing;end', shouldLoad: false },
+    { uri: 'pivra://profile/1', shouldLoad: false },
+    { uri: 'about:blank', shouldLoad: false },
+    { uri: '/pages/terms', shouldLoad: false },
+    { uri: 'https://', shouldLoad: false },
+    { uri: '', shouldLoad: false },
+    { uri: undefined, shouldLoad: false },
+    { uri: ['https://pivra.example/terms'], shouldLoad: false },
   ];
 
   it.each(
@@ -189,14 +189,14 @@ describe('which pages load', () => {
       (['ios', 'android'] as const).map(platform => ({ ...launch, platform })),
     ),
   )(
-    'launch $uri on $platform (host $baseUrl): loads $loads',
-    async ({ uri, baseUrl, loads, platform }) => {
+    'launch $uri on $platform (host $baseUrl): loads $shouldLoad',
+    async ({ uri, baseUrl, shouldLoad, platform }) => {
       renderApp(ScreenName.WebViewScreen, {
         args: { title: page.title, uri } as Record<string, unknown>,
         host: baseUrl ? { baseUrl, platform } : { platform },
       });
       expect(await screen.findByText(page.title)).toBeOnTheScreen();
-      if (loads) {
+      if (shouldLoad) {
         expect(screen.getByTestId('web-view')).toHaveProp('source', { uri });
         expect(noPage()).toBeNull();
       } else {
@@ -217,10 +217,10 @@ describe('which pages load', () => {
    */
   function navigate(url: string, isTopFrame = true): boolean {
     const web = screen.getByTestId('web-view');
-    let decision: boolean | undefined;
+    let shouldStartLoad: boolean | undefined;
     createOnShouldStartLoadWithRequest(
       shouldStart => {
-        decision = shouldStart;
+        shouldStartLoad = shouldStart;
       },
       web.props.originWhitelist ?? defaultOriginWhitelist,
       web.props.onShouldStartLoadWithRequest,
@@ -236,10 +236,10 @@ describe('which pages load', () => {
         lockIdentifier: 1,
       },
     } as ShouldStartLoadRequestEvent);
-    if (decision === undefined) {
+    if (shouldStartLoad === undefined) {
       throw new Error(`no decision for ${url}`);
     }
-    return decision;
+    return shouldStartLoad;
   }
 
   it.each`

@@ -27,7 +27,7 @@ export function WebViewScreen({ route }: RootStackScreenProps<typeof ScreenName.
   const backStep = useBackStep();
   useSystemBackButton(backStep);
   const { progress, report } = useLoadProgress();
-  const [loading, setLoading] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
   // Every frame's navigation, links, redirects and form posts included.
   const shouldStartLoad = useCallback(
     (request: ShouldStartLoadRequest) => isAllowedPage(request.url, baseUrl),
@@ -45,7 +45,7 @@ export function WebViewScreen({ route }: RootStackScreenProps<typeof ScreenName.
             style={styles.page}
             source={{ uri }}
             accessibilityLabel={title || undefined}
-            accessibilityState={{ busy: loading }}
+            accessibilityState={{ busy: isLoading }}
             originWhitelist={EVERY_ORIGIN}
             onShouldStartLoadWithRequest={shouldStartLoad}
             // A new window would be a browser of its own, outside the check above.
@@ -55,8 +55,8 @@ export function WebViewScreen({ route }: RootStackScreenProps<typeof ScreenName.
             allowFileAccessFromFileURLs={false}
             allowUniversalAccessFromFileURLs={false}
             mixedContentMode="never"
-            onLoadStart={() => setLoading(true)}
-            onLoadEnd={() => setLoading(false)}
+            onLoadStart={() => setIsLoading(true)}
+            onLoadEnd={() => setIsLoading(false)}
             onLoadProgress={event => report(event.nativeEvent.progress)}
           />
         </View>

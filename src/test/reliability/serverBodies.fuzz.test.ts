@@ -7,7 +7,7 @@ import {
   toBadgeRecord,
   type BadgeRecord,
 } from '../../features/main-tabs/badgeRecord';
-import { exploreCountOf } from '../../features/main-tabs/useExploreBadge';
+import { exploreCountOf } from '../../features/main-tabs/mainTabQueries';
 import { firstPicturePath, profileGenderOf } from '../../features/main-tabs/useMyProfile';
 import { toUserSummary } from '../../features/match-setting/model';
 import { dataOf, toMatchSetting } from '../../features/match-setting/model/MatchSetting';
