@@ -180,7 +180,10 @@ describe('badges', () => {
     [99, '99', 24],
     [100, '99+', 29],
     [250, '99+', 29],
-  ])('shows a chat count of %i as "%s" in a %i pt text box', async (chatCount, text, width) => {
+    [2.7, '2', 16],
+    [99.9, '99', 24],
+    [100.5, '99+', 29],
+  ])('shows a chat count of %p as "%s" in a %i pt text box', async (chatCount, text, width) => {
     await launchMainTabs({ destination: 'chat' }, { chatCount });
     // A number badge shows on the shown tab too.
     const chat = tab('Chat');
@@ -205,6 +208,18 @@ describe('badges', () => {
     act(() => host.emit('onSetBadge', { badgeType, count }));
     await waitFor(() => expect(label(spoken.split(',')[0])).toBe(spoken));
     expect(drawn.mock.calls.map(([screenName]) => screenName)).toEqual([route]);
+  });
+
+  it.each<[string, number, string]>([
+    ['CHAT', 0.5, 'Chat'],
+    ['T', 0.9, 'Home'],
+    ['L', 0.01, 'Station'],
+  ])('draws no badge for a %s count of %p, below one', async (badgeType, count, name) => {
+    await launchMainTabs({ destination: 'chat' });
+    act(() => host.emit('onSetBadge', { badgeType: 'L', count: 0 }));
+    act(() => host.emit('onSetBadge', { badgeType, count }));
+    await waitFor(() => expect(label(name)).toBe(name));
+    expect(within(tab(name)).queryByTestId(/^tab-badge-/)).toBeNull();
   });
 
   it('hides the chat badge when the host sets 0', async () => {

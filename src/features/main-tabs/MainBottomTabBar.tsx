@@ -92,12 +92,13 @@ export function MainBottomTabBar({ state, navigation }: BottomTabBarProps) {
   const { profileImage, gender } = useMyProfile();
   useSyncHasUnreadRefund(badge.hasUnreadRefund);
 
+  // A count that is not a whole number is drawn and spoken as the whole number below it.
   const badgeCounts: Record<MainTabRouteName, number> = {
-    [ScreenName.HomeTabScreen]: badge.homeTabBadgeCount,
-    [ScreenName.DiscoveryTabScreen]: gender === 'M' ? exploreTabBadgeCount : 0,
-    [ScreenName.StationTabScreen]: badge.stationTabBadgeCount,
-    [ScreenName.ChatTabScreen]: chatTabBadgeCount,
-    [ScreenName.MyPageTabScreen]: badge.myPageTabBadgeCount,
+    [ScreenName.HomeTabScreen]: Math.floor(badge.homeTabBadgeCount),
+    [ScreenName.DiscoveryTabScreen]: gender === 'M' ? Math.floor(exploreTabBadgeCount) : 0,
+    [ScreenName.StationTabScreen]: Math.floor(badge.stationTabBadgeCount),
+    [ScreenName.ChatTabScreen]: Math.floor(chatTabBadgeCount),
+    [ScreenName.MyPageTabScreen]: Math.floor(badge.myPageTabBadgeCount),
   };
 
   // The tab items are memoised, so they get one press handler for the bar's whole life; it
