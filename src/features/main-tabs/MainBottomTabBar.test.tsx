@@ -264,6 +264,23 @@ describe('badges', () => {
     });
   });
 
+  it.each<[string, object]>([
+    ['a server error', { status: 503 }],
+    ['a dropped answer', { drop: true }],
+  ])('keeps an icon on the my page tab when the own profile fails with %s', async (_case, fault) => {
+    await server.fault({ route: '/api/v8/users/me', method: 'GET', ...fault });
+    await launchMainTabs({ destination: 'home' });
+    const myPage = tab('My page');
+    expect(within(myPage).getByTestId('tab-profile-image').props.source).toEqual({
+      uri: host.answers.storageUrl,
+    });
+    expect(within(myPage).getByTestId('tab-profile-placeholder')).toBeOnTheScreen();
+    expect(styleOf(within(myPage).getByTestId('tab-profile-placeholder'))).toMatchObject({
+      width: 24,
+      height: 24,
+    });
+  });
+
   it('stops listening to the host when the shell goes', async () => {
     const { unmount } = await launchMainTabs();
     expect(host.listenerCount('onSetBadge')).toBeGreaterThan(0);
