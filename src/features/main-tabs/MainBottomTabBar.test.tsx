@@ -6,6 +6,7 @@ import { rootNavigationRef } from '../../test/renderApp';
 import { host, server } from '../../test/testHost';
 import { exampleBadgeBody } from '../../test/badgeSources';
 import { launchMainTabs, settleRequests, tabName } from '../../test/mainTabs';
+import { crashReporter } from '../../api/crashReporter';
 import { tabAccessibilityLabel } from './tabAccessibilityLabel';
 
 // A draw probe: each tab item works out its spoken label once every time it draws.
@@ -117,6 +118,32 @@ describe('moving to another tab', () => {
     expect(label('Home')).toBe('Home, New');
     log.mockRestore();
   });
+});
+
+describe('a host call that throws on a tab press', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, string, string, string, string]>([
+    ['emitChangeTabEvent', 'home', 'Station', 'Station', 'PivraTabBar.emitChangeTabEvent failed'],
+    ['logEvent', 'home', 'Station', 'Station', 'PivraStatistics.logEvent failed'],
+    ['emitReselectEvent', 'home', 'Home', 'Home', 'PivraTabBar.emitReselectEvent failed'],
+  ])(
+    '%s: reported once, and the tab bar goes on (from %s, pressing %s)',
+    async (method, destination, pressed, selected, message) => {
+      const notify = jest.spyOn(crashReporter, 'notify');
+      const { user } = await launchMainTabs({ destination }, { failingCalls: [method] });
+      await user.press(tab(pressed));
+      await settleRequests();
+      expect(notify.mock.calls.map(([error]) => error.message)).toEqual([message]);
+      expect(host.callsTo(method)).toHaveLength(1);
+      expect(tab(selected)).toBeSelected();
+
+      // The bar still answers presses.
+      await user.press(tab('Chat'));
+      await settleRequests();
+      expect(tab('Chat')).toBeSelected();
+    },
+  );
 });
 
 describe('the discovery tab', () => {

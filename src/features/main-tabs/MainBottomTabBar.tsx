@@ -3,6 +3,7 @@ import React, { useCallback, useLayoutEffect, useRef, useState, type ComponentTy
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
+import { callReported } from '../../api/callReported';
 import { ScreenName } from '../../navigation/ScreenName';
 import { Color } from '../../design/tokens';
 import {
@@ -117,7 +118,8 @@ export function MainBottomTabBar({ state, navigation }: BottomTabBarProps) {
 
     if (previousIndex === index) {
       DeviceEventEmitter.emit(DeviceEventType.ReselectTab, { route });
-      emitReselectEvent({ route });
+      // A host call that fails is reported; the tab still changes.
+      callReported(() => emitReselectEvent({ route }));
     } else {
       const type = BADGE_CHECK_TYPE[route];
       if (type && hasBadge(current.badge, route)) {
@@ -127,15 +129,17 @@ export function MainBottomTabBar({ state, navigation }: BottomTabBarProps) {
           .then(() => current.badgeQuery.refetch())
           .catch((error: unknown) => console.log('checkBadge', error));
       }
-      emitChangeTabEvent({
-        currentRoute: route,
-        previousRoute: MAIN_TAB_ORDER[previousIndex] ?? route,
-      });
+      callReported(() =>
+        emitChangeTabEvent({
+          currentRoute: route,
+          previousRoute: MAIN_TAB_ORDER[previousIndex] ?? route,
+        }),
+      );
     }
 
     const statisticsEvent = TAB_STATISTICS_EVENT[route];
     if (statisticsEvent) {
-      PivraStatistics.sender().logEvent(statisticsEvent);
+      callReported(() => PivraStatistics.sender().logEvent(statisticsEvent));
     }
   }, []);
 
