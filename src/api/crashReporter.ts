@@ -1,4 +1,5 @@
 import Bugsnag, { type Breadcrumb } from '@bugsnag/react-native';
+import { reportHostFaultsTo } from '../native';
 
 /**
  * Console output may hold anything a screen logged, and a request breadcrumb holds the full
@@ -20,6 +21,8 @@ const keepBreadcrumb = (breadcrumb: Breadcrumb) => !DROPPED_BREADCRUMB_TYPES.has
 export const crashReporter = {
   start(): void {
     Bugsnag.start({ onBreadcrumb: keepBreadcrumb });
+    // Host reads that failed and fell back, some before the reporter started.
+    reportHostFaultsTo(error => crashReporter.notify(error));
   },
   notify(error: Error): void {
     Bugsnag.notify(error);
