@@ -40,6 +40,8 @@ function MainBottomTabImageItemView({
             testID="tab-profile-placeholder"
             width={24}
             height={24}
+            // Darker than the avatar's own grey, which would vanish on the bar.
+            white3={Color.Gray4}
             style={StyleSheet.absoluteFill}
           />
           <FastImage
