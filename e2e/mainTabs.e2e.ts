@@ -52,3 +52,44 @@ test('opens the station tab for a received like and clears the my page badge on 
     'destination: receivedLike',
   );
 });
+
+test('the my page tab keeps an icon when the own profile fails to load', async ({ page }) => {
+  const server = await page.getByTestId('server-url').innerText();
+  const control = (method: 'POST' | 'DELETE', body?: object) =>
+    fetch(`${server}/__control/faults`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body && JSON.stringify(body),
+    });
+  expect(
+    (await control('POST', { route: '/api/v8/users/me', method: 'GET', status: 503 })).ok,
+  ).toBe(true);
+  try {
+    await page.goto(query({ route: 'mainBottomNavigation', args: { destination: 'home' } }));
+    await expect(
+      httpLog(page).filter({ hasText: /^GET \S+\/api\/v8\/users\/me → 503/ }),
+    ).toHaveCount(1);
+    const myPage = tab(page, /^My page/);
+    const icon = myPage.getByTestId('tab-profile-placeholder');
+    await expect(icon).toBeVisible();
+    const box = await icon.boundingBox();
+    expect(box).toMatchObject({ width: 24, height: 24 });
+    await device(page)
+      .getByTestId('main-tab-bar')
+      .screenshot({ path: test.info().outputPath('my-page-tab-without-profile.png') });
+
+    // The failed request is reported once, as every server error is; that report is expected
+    // here, so the log is emptied before the check for unexpected ones.
+    const reports = hostLog(page).locator('li.line-error');
+    await expect(reports).toHaveCount(1);
+    await expect(reports).toContainText('"status":503');
+    await expect(reports).toContainText('/api/v8/users/me');
+    await page
+      .locator('section', { has: hostLog(page) })
+      .getByRole('button', { name: 'Clear' })
+      .click();
+    await expect(reports).toHaveCount(0);
+  } finally {
+    await control('DELETE');
+  }
+});

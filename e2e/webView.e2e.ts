@@ -1,4 +1,5 @@
 /* eslint-disable no-script-url -- javascript: launch addresses are what these journeys refuse */
+import net from 'node:net';
 import { expect, test } from '@playwright/test';
 import { device, failOnPageErrors, hostLog, mountedScreen, query } from './support';
 
@@ -51,6 +52,36 @@ test('a web view launched without a uri says there is no page', async ({ page })
   await expect(app.getByText('There is no page to show.')).toBeVisible();
   await expect(app.locator('iframe')).toHaveCount(0);
 });
+
+/** A loopback port nothing listens on: taken, then let go. */
+const refusedPort = () =>
+  new Promise<number>((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen({ port: 0, host: '127.0.0.1' }, () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`${platform}: a page that cannot be reached gives way to the no-page message`, async ({
+    page,
+  }) => {
+    const uri = `http://127.0.0.1:${await refusedPort()}/pages/terms`;
+    await page.goto(query({ route: 'webView', args: { title: 'Terms', uri }, platform }));
+    const app = device(page);
+    await expect(app.getByRole('heading', { name: 'Terms' })).toBeVisible();
+    await expect(app.getByText('There is no page to show.')).toBeVisible();
+    await expect(app.locator('iframe')).toHaveCount(0);
+    await page
+      .getByTestId('device-frame')
+      .screenshot({ path: test.info().outputPath(`unreachable-${platform}.png`) });
+
+    await app.getByRole('button', { name: 'Back' }).click();
+    await expect(hostLog(page).getByText('PivraNavigation.navigateUp()')).toBeVisible();
+  });
+}
 
 const refusedLaunches = [
   { uri: 'javascript:alert(document.domain)', platform: 'ios', lang: 'en' },

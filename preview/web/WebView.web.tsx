@@ -47,7 +47,7 @@ function passesOriginWhitelist(whitelist: readonly string[], url: string): boole
 
 /**
  * The browser's web view: a frame showing `source`, firing the load events a screen's progress
- * bar and title follow. Pages from another origin cannot be read, so the title stays empty
+ * bar and title follow, and the error event for an address that cannot be reached. Pages from another origin cannot be read, so the title stays empty
  * and back/forward do nothing.
  *
  * Loads go through `originWhitelist` and `onShouldStartLoadWithRequest` as far as a frame lets
@@ -67,6 +67,7 @@ export function WebView({
   onLoad,
   onLoadEnd,
   onNavigationStateChange,
+  onError,
   originWhitelist = ['http://*', 'https://*'],
   onShouldStartLoadWithRequest,
   setSupportMultipleWindows,
@@ -84,6 +85,7 @@ export function WebView({
     onLoadEnd,
     onNavigationStateChange,
     onShouldStartLoadWithRequest,
+    onError,
   });
   callbacks.current = {
     onLoadStart,
@@ -92,6 +94,7 @@ export function WebView({
     onLoadEnd,
     onNavigationStateChange,
     onShouldStartLoadWithRequest,
+    onError,
   };
   const whitelist = originWhitelist.join('\n');
 
@@ -157,7 +160,38 @@ export function WebView({
     return stopCreeping;
   }, [state, reportProgress, generation]);
 
+  // A frame loads the browser's own error page for an address it cannot reach, and says
+  // nothing: a request of our own beside it tells, as the native web view's error event does.
+  const failed = useRef(false);
+  useEffect(() => {
+    failed.current = false;
+    if (uri === undefined) {
+      return;
+    }
+    let current = true;
+    fetch(uri, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch(() => {
+      if (!current) {
+        return;
+      }
+      failed.current = true;
+      stopCreeping();
+      const error = syntheticEvent({
+        ...state(false),
+        code: -1,
+        description: 'net::ERR_FAILED',
+      });
+      callbacks.current.onError?.(error);
+      callbacks.current.onLoadEnd?.(error);
+    });
+    return () => {
+      current = false;
+    };
+  }, [uri, state, generation]);
+
   const handleLoad = () => {
+    if (failed.current) {
+      return;
+    }
     guardNavigations();
     stopCreeping();
     reportProgress(1);

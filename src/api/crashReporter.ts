@@ -1,4 +1,5 @@
 import Bugsnag, { type Breadcrumb } from '@bugsnag/react-native';
+import { reportHostFaultsTo } from '../native';
 
 /**
  * Console output may hold anything a screen logged, and a request breadcrumb holds the full
@@ -21,6 +22,8 @@ const shouldKeepBreadcrumb = (breadcrumb: Breadcrumb) =>
 export const crashReporter = {
   start(): void {
     Bugsnag.start({ onBreadcrumb: shouldKeepBreadcrumb });
+    // Host reads that failed and fell back, some before the reporter started.
+    reportHostFaultsTo(error => crashReporter.notify(error));
   },
   notify(error: Error): void {
     Bugsnag.notify(error);

@@ -32,6 +32,30 @@ it.each(['ios', 'android'] as const)(
   },
 );
 
+it.each(['ios', 'android'] as const)(
+  'on %s a Back whose host call throws is reported once and leaves the error screen up',
+  async platform => {
+    const notify = jest.spyOn(crashReporter, 'notify');
+    const view = renderApp(ScreenName.MatchSettingScreen, {
+      host: { platform, features: throwingFeatures(), failingCalls: ['navigateUp'] },
+    });
+    const back = await screen.findByRole('button', { name: 'Back' });
+    notify.mockClear();
+
+    await view.user.press(back);
+    expect(host.callsTo('navigateUp')).toHaveLength(1);
+    expect(notify.mock.calls.map(([error]) => error.message)).toEqual([
+      'PivraNavigation.navigateUp failed',
+    ]);
+    expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
+
+    // Still answering: a second press is one more call and one more report.
+    await view.user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(host.callsTo('navigateUp')).toHaveLength(2);
+    expect(notify).toHaveBeenCalledTimes(2);
+  },
+);
+
 it('leaves a screen that renders alone', async () => {
   const notify = jest.spyOn(crashReporter, 'notify');
   renderApp(ScreenName.SettingScreen);

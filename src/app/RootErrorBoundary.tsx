@@ -5,6 +5,7 @@ import { SubTitleText } from '../design/text';
 import { Color } from '../design/tokens';
 import { L10n, ScriptL10n } from '../l10n';
 import { navigateUp } from '../native';
+import { callReported } from '../api/callReported';
 import { crashReporter } from '../api/crashReporter';
 
 export interface RootErrorBoundaryProps {
@@ -20,7 +21,7 @@ function RootErrorScreen() {
   return (
     <View style={styles.screen} testID="root-error-screen">
       <SubTitleText style={styles.message}>{ScriptL10n.error_screen_message}</SubTitleText>
-      <PrimaryButton type="c" onPress={() => navigateUp()} style={styles.button}>
+      <PrimaryButton type="c" onPress={() => callReported(navigateUp)} style={styles.button}>
         {L10n.button_back}
       </PrimaryButton>
     </View>

@@ -21,6 +21,8 @@ export { PivraBadgeEventEmitter, PivraEventEmitter } from './events';
 export type { BadgeEvent, BadgeEventPayload, BadgeType, HostScreenEvent } from './events';
 export { PivraNativeScreenView, PivraSliderView, createNativeScreen } from './views';
 export { getDeviceLocale, getPreferredLanguage, isUsLocale } from './locale';
+export { noteHostFault, reportHostFaultsTo } from './hostFaults';
+export type { HostFaultReport } from './hostFaults';
 export { getPlatform, isAndroid, isIOS, selectPlatform } from './platform';
 export { addBackButtonListener } from './backButton';
 export type {

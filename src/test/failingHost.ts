@@ -10,3 +10,14 @@ export const throwingFeatures = (): HostAnswers['features'] =>
       },
     },
   );
+
+/** Language settings whose every read throws, as a locale module that fails while modules load. */
+export const throwingLocale = (): HostAnswers['locale'] =>
+  new Proxy(
+    {},
+    {
+      get: () => {
+        throw new Error('Locale settings could not be read');
+      },
+    },
+  );

@@ -42,6 +42,16 @@ describe('toBlockingUser', () => {
       expected: { userId: 6, profileUrl: '', nickname: 'Bomi', age: 23 },
     },
     {
+      name: 'a path that would lead to another host: an empty address',
+      record: {
+        user_id: 9,
+        nickname: 'Dami',
+        age: 27,
+        pictures: [{ path_small: '\\evil.example/p.png' }],
+      },
+      expected: { userId: 9, profileUrl: '', nickname: 'Dami', age: 27 },
+    },
+    {
       name: 'a mistyped nickname and age are dropped, not passed on',
       record: { user_id: 8, nickname: null, age: '25', pictures: [] },
       expected: { userId: 8, profileUrl: '', nickname: '', age: undefined },

@@ -1,9 +1,13 @@
+import { storagePictureUrl } from '../../api/storagePictureUrl';
 import type { ExcludedUserRecord, UserId } from './blockingApi';
 
 /** One listed blocked user: the server's record with its id and picture address made usable. */
 export interface BlockingUser {
   userId: UserId;
-  /** The storage address followed by the small picture's path; "" without pictures. */
+  /**
+   * The storage address followed by the small picture's path; "" without pictures, and for a
+   * path that would lead to another host.
+   */
   profileUrl: string;
   nickname: string;
   age?: number;
@@ -46,7 +50,7 @@ export function toBlockingUser(record: unknown, storageUrl: string): BlockingUse
     ...rest,
     userId,
     // No separator: the paths begin with "/".
-    profileUrl: path === '' ? '' : `${storageUrl}${path}`,
+    profileUrl: path === '' ? '' : (storagePictureUrl(storageUrl, path) ?? ''),
     nickname: typeof nickname === 'string' ? nickname : '',
     age: typeof age === 'number' && Number.isFinite(age) ? age : undefined,
   };

@@ -6,6 +6,7 @@ import { rootNavigationRef } from '../../test/renderApp';
 import { host, server } from '../../test/testHost';
 import { exampleBadgeBody } from '../../test/badgeSources';
 import { launchMainTabs, settleRequests, tabName } from '../../test/mainTabs';
+import { crashReporter } from '../../api/crashReporter';
 import { tabAccessibilityLabel } from './tabAccessibilityLabel';
 
 // A draw probe: each tab item works out its spoken label once every time it draws.
@@ -119,6 +120,32 @@ describe('moving to another tab', () => {
   });
 });
 
+describe('a host call that throws on a tab press', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, string, string, string, string]>([
+    ['emitChangeTabEvent', 'home', 'Station', 'Station', 'PivraTabBar.emitChangeTabEvent failed'],
+    ['logEvent', 'home', 'Station', 'Station', 'PivraStatistics.logEvent failed'],
+    ['emitReselectEvent', 'home', 'Home', 'Home', 'PivraTabBar.emitReselectEvent failed'],
+  ])(
+    '%s: reported once, and the tab bar goes on (from %s, pressing %s)',
+    async (method, destination, pressed, selected, message) => {
+      const notify = jest.spyOn(crashReporter, 'notify');
+      const { user } = await launchMainTabs({ destination }, { failingCalls: [method] });
+      await user.press(tab(pressed));
+      await settleRequests();
+      expect(notify.mock.calls.map(([error]) => error.message)).toEqual([message]);
+      expect(host.callsTo(method)).toHaveLength(1);
+      expect(tab(selected)).toBeSelected();
+
+      // The bar still answers presses.
+      await user.press(tab('Chat'));
+      await settleRequests();
+      expect(tab('Chat')).toBeSelected();
+    },
+  );
+});
+
 describe('the discovery tab', () => {
   it.each<[string, boolean, string]>([
     ['iOS in store review', true, 'ios'],
@@ -180,7 +207,10 @@ describe('badges', () => {
     [99, '99', 24],
     [100, '99+', 29],
     [250, '99+', 29],
-  ])('shows a chat count of %i as "%s" in a %i pt text box', async (chatCount, text, width) => {
+    [2.7, '2', 16],
+    [99.9, '99', 24],
+    [100.5, '99+', 29],
+  ])('shows a chat count of %p as "%s" in a %i pt text box', async (chatCount, text, width) => {
     await launchMainTabs({ destination: 'chat' }, { chatCount });
     // A number badge shows on the shown tab too.
     const chat = tab('Chat');
@@ -205,6 +235,18 @@ describe('badges', () => {
     act(() => host.emit('onSetBadge', { badgeType, count }));
     await waitFor(() => expect(label(spoken.split(',')[0])).toBe(spoken));
     expect(drawn.mock.calls.map(([screenName]) => screenName)).toEqual([route]);
+  });
+
+  it.each<[string, number, string]>([
+    ['CHAT', 0.5, 'Chat'],
+    ['T', 0.9, 'Home'],
+    ['L', 0.01, 'Station'],
+  ])('draws no badge for a %s count of %p, below one', async (badgeType, count, name) => {
+    await launchMainTabs({ destination: 'chat' });
+    act(() => host.emit('onSetBadge', { badgeType: 'L', count: 0 }));
+    act(() => host.emit('onSetBadge', { badgeType, count }));
+    await waitFor(() => expect(label(name)).toBe(name));
+    expect(within(tab(name)).queryByTestId(/^tab-badge-/)).toBeNull();
   });
 
   it('hides the chat badge when the host sets 0', async () => {
@@ -246,6 +288,23 @@ describe('badges', () => {
       height: 26,
       borderRadius: 13,
       borderWidth: 2,
+    });
+  });
+
+  it.each<[string, object]>([
+    ['a server error', { status: 503 }],
+    ['a dropped answer', { drop: true }],
+  ])('keeps an icon on the my page tab when the own profile fails with %s', async (_case, fault) => {
+    await server.fault({ route: '/api/v8/users/me', method: 'GET', ...fault });
+    await launchMainTabs({ destination: 'home' });
+    const myPage = tab('My page');
+    expect(within(myPage).getByTestId('tab-profile-image').props.source).toEqual({
+      uri: host.answers.storageUrl,
+    });
+    expect(within(myPage).getByTestId('tab-profile-placeholder')).toBeOnTheScreen();
+    expect(styleOf(within(myPage).getByTestId('tab-profile-placeholder'))).toMatchObject({
+      width: 24,
+      height: 24,
     });
   });
 

@@ -3,6 +3,7 @@ import React, { useCallback, useLayoutEffect, useRef, useState, type ComponentTy
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
+import { callReported } from '../../api/callReported';
 import { ScreenName } from '../../navigation/ScreenName';
 import { Color } from '../../design/tokens';
 import {
@@ -92,12 +93,13 @@ export function MainBottomTabBar({ state, navigation }: BottomTabBarProps) {
   const { profileImage, gender } = useMyProfile();
   useSyncHasUnreadRefund(badge.hasUnreadRefund);
 
+  // A count that is not a whole number is drawn and spoken as the whole number below it.
   const badgeCounts: Record<MainTabRouteName, number> = {
-    [ScreenName.HomeTabScreen]: badge.homeTabBadgeCount,
-    [ScreenName.DiscoveryTabScreen]: gender === 'M' ? exploreTabBadgeCount : 0,
-    [ScreenName.StationTabScreen]: badge.stationTabBadgeCount,
-    [ScreenName.ChatTabScreen]: chatTabBadgeCount,
-    [ScreenName.MyPageTabScreen]: badge.myPageTabBadgeCount,
+    [ScreenName.HomeTabScreen]: Math.floor(badge.homeTabBadgeCount),
+    [ScreenName.DiscoveryTabScreen]: gender === 'M' ? Math.floor(exploreTabBadgeCount) : 0,
+    [ScreenName.StationTabScreen]: Math.floor(badge.stationTabBadgeCount),
+    [ScreenName.ChatTabScreen]: Math.floor(chatTabBadgeCount),
+    [ScreenName.MyPageTabScreen]: Math.floor(badge.myPageTabBadgeCount),
   };
 
   // The tab items are memoised, so they get one press handler for the bar's whole life; it
@@ -116,7 +118,8 @@ export function MainBottomTabBar({ state, navigation }: BottomTabBarProps) {
 
     if (previousIndex === index) {
       DeviceEventEmitter.emit(DeviceEventType.ReselectTab, { route });
-      emitReselectEvent({ route });
+      // A host call that fails is reported; the tab still changes.
+      callReported(() => emitReselectEvent({ route }));
     } else {
       const type = BADGE_CHECK_TYPE[route];
       if (type && hasBadge(current.badge, route)) {
@@ -126,15 +129,17 @@ export function MainBottomTabBar({ state, navigation }: BottomTabBarProps) {
           .then(() => current.badgeQuery.refetch())
           .catch((error: unknown) => console.log('checkBadge', error));
       }
-      emitChangeTabEvent({
-        currentRoute: route,
-        previousRoute: MAIN_TAB_ORDER[previousIndex] ?? route,
-      });
+      callReported(() =>
+        emitChangeTabEvent({
+          currentRoute: route,
+          previousRoute: MAIN_TAB_ORDER[previousIndex] ?? route,
+        }),
+      );
     }
 
     const statisticsEvent = TAB_STATISTICS_EVENT[route];
     if (statisticsEvent) {
-      PivraStatistics.sender().logEvent(statisticsEvent);
+      callReported(() => PivraStatistics.sender().logEvent(statisticsEvent));
     }
   }, []);
 

@@ -1,6 +1,7 @@
 import FastImage from '@d11/react-native-fast-image';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { ProfilePlaceholderImage } from '../../design/icons';
 import { Color } from '../../design/tokens';
 import { tabItemStyles } from './MainBottomTabItem';
 import type { MainTabRouteName } from './mainTabTypes';
@@ -34,6 +35,15 @@ function MainBottomTabImageItemView({
       style={tabItemStyles.cell}>
       <View style={tabItemStyles.box}>
         <View style={styles.picture}>
+          {/* Under the picture, so that a profile or picture that fails to load leaves an icon. */}
+          <ProfilePlaceholderImage
+            testID="tab-profile-placeholder"
+            width={24}
+            height={24}
+            // Darker than the avatar's own grey, which would vanish on the bar.
+            white3={Color.Gray4}
+            style={StyleSheet.absoluteFill}
+          />
           <FastImage
             testID="tab-profile-image"
             source={{ uri: sourceImage }}

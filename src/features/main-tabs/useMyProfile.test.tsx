@@ -32,6 +32,17 @@ describe('useMyProfile', () => {
     expect(result.current.profileImage).toBe(storage());
   });
 
+  it.each(['@evil.example/p.png', '.evil.example/p.png', 'https://evil.example/p.png'])(
+    'gives the storage prefix alone for the path %j, which would lead to another host',
+    async path => {
+      host.set({ storageUrl: 'http://127.0.0.1:9' });
+      await server.fault({ route, method: 'GET', body: { gender: 'F', pictures: [{ path }] } });
+      const { result } = renderBadgeHook(useMyProfile);
+      await waitFor(() => expect(result.current.gender).toBe('F'));
+      expect(result.current.profileImage).toBe('http://127.0.0.1:9');
+    },
+  );
+
   it('asks the host for the storage prefix again when the answer changes', async () => {
     const { result, queryClient } = renderBadgeHook(useMyProfile);
     await waitFor(() => expect(result.current.gender).toBe('M'));

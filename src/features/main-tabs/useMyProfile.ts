@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
+import { storagePictureUrl } from '../../api/storagePictureUrl';
 import { getStorageUrl } from '../../native';
 import { mainTabQueries } from './mainTabQueries';
 
@@ -25,7 +26,11 @@ export function profileGenderOf(body: unknown): string | undefined {
 /** The user's own picture address and gender, for the my page tab and the discovery dot. */
 export function useMyProfile() {
   const { data } = useQuery(mainTabQueries.myProfile);
-  const profileImage = useMemo(() => getStorageUrl() + firstPicturePath(data), [data]);
+  const profileImage = useMemo(() => {
+    const storageUrl = getStorageUrl();
+    // A path that would lead to another host counts as none.
+    return storagePictureUrl(storageUrl, firstPicturePath(data)) ?? storageUrl;
+  }, [data]);
   const gender = profileGenderOf(data);
   return { profileImage, gender };
 }

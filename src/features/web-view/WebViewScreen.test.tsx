@@ -118,6 +118,44 @@ describe('the page', () => {
     expect(screen.getByText(page.title)).toBeOnTheScreen();
   });
 
+  // The load failures each platform's web view reports: the page was never reached.
+  it.each`
+    platform     | domain                | code     | description
+    ${'ios'}     | ${'NSURLErrorDomain'} | ${-1004} | ${'Could not connect to the server.'}
+    ${'ios'}     | ${'NSURLErrorDomain'} | ${-1009} | ${'The Internet connection appears to be offline.'}
+    ${'android'} | ${undefined}          | ${-6}    | ${'net::ERR_CONNECTION_REFUSED'}
+    ${'android'} | ${undefined}          | ${-2}    | ${'net::ERR_NAME_NOT_RESOLVED'}
+  `(
+    'on $platform a page that fails to load ($description) gives way to the no-page message',
+    async ({ platform, domain, code, description }) => {
+      const view = renderApp(ScreenName.WebViewScreen, { args: page, host: { platform } });
+      const web = await screen.findByTestId('web-view');
+      fireEvent(web, 'loadStart');
+      fireEvent(web, 'error', {
+        nativeEvent: { url: page.uri, loading: false, title: '', domain, code, description },
+      });
+      fireEvent(web, 'loadEnd');
+      expect(screen.getByText('There is no page to show.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('web-view')).toBeNull();
+      expect(screen.queryByTestId('web-view-progress', { includeHiddenElements: true })).toBeNull();
+      expect(screen.getByText(page.title)).toBeOnTheScreen();
+
+      await view.user.press(screen.getByRole('button', { name: 'Back' }));
+      expect(host.callsTo('navigateUp')).toHaveLength(1);
+    },
+  );
+
+  it('keeps a page the server answered with an error status: the page itself says so', async () => {
+    renderApp(ScreenName.WebViewScreen, { args: page });
+    const web = await screen.findByTestId('web-view');
+    fireEvent(web, 'httpError', {
+      nativeEvent: { url: page.uri, loading: false, title: '', statusCode: 404, description: '' },
+    });
+    fireEvent(web, 'loadEnd');
+    expect(screen.getByTestId('web-view')).toBeOnTheScreen();
+    expect(screen.queryByText('There is no page to show.')).toBeNull();
+  });
+
   it('shows an empty title when the host gives none', async () => {
     renderApp(ScreenName.WebViewScreen, { args: { uri: page.uri } });
     await screen.findByTestId('web-view');

@@ -28,6 +28,9 @@ export function WebViewScreen({ route }: RootStackScreenProps<typeof ScreenName.
   useSystemBackButton(backStep);
   const { progress, report } = useLoadProgress();
   const [isLoading, setIsLoading] = useState(false);
+  // A page that could not be reached at all (no network, refused, unknown host) would leave
+  // the web view's own error page; the screen says there is no page instead.
+  const [hasFailed, setHasFailed] = useState(false);
   // Every frame's navigation, links, redirects and form posts included.
   const shouldStartLoad = useCallback(
     (request: ShouldStartLoadRequest) => isAllowedPage(request.url, baseUrl),
@@ -38,7 +41,7 @@ export function WebViewScreen({ route }: RootStackScreenProps<typeof ScreenName.
     <Navigation.SafeAreaView
       title={title}
       headerLeft={<Navigation.BackButton onPress={backStep} />}>
-      {isAllowedPage(uri, baseUrl) ? (
+      {isAllowedPage(uri, baseUrl) && !hasFailed ? (
         <View style={styles.body}>
           <WebViewProgressBar progress={progress} />
           <WebView
@@ -57,6 +60,7 @@ export function WebViewScreen({ route }: RootStackScreenProps<typeof ScreenName.
             mixedContentMode="never"
             onLoadStart={() => setIsLoading(true)}
             onLoadEnd={() => setIsLoading(false)}
+            onError={() => setHasFailed(true)}
             onLoadProgress={event => report(event.nativeEvent.progress)}
           />
         </View>

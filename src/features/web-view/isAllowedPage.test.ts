@@ -60,6 +60,23 @@ describe('isAllowedPage', () => {
     },
   );
 
+  // Every control character, in each part of an address that otherwise loads.
+  const controls = [...Array(0x20).keys(), 0x7f].map(code => String.fromCharCode(code));
+  it.each(
+    controls.flatMap(control =>
+      [
+        `https://pivra.example/te${control}rms`,
+        `https://us${control}er@pivra.example/`,
+        `https://pivra.example/terms?lang=k${control}o`,
+        `https://pivra.example/terms#to${control}p`,
+        `https://pivra.example/terms${control}`,
+      ].map(address => [`U+${control.charCodeAt(0).toString(16).padStart(4, '0')}`, address]),
+    ),
+  )('refuses %s inside %j', (_code, address) => {
+    expect(isAllowedPage(address, HTTPS_HOST)).toBe(false);
+    expect(isAllowedPage(address, HTTP_HOST)).toBe(false);
+  });
+
   it.each(['', 'not an address', 'ftp://127.0.0.1', 'HTTPS://api.pivra.example', 'http:/x'])(
     'a host base address %j allows https only',
     baseUrl => {

@@ -1,11 +1,12 @@
 /**
  * An absolute web address with a host, and nothing a web view would read differently from us:
- * no white space or control characters anywhere (web views strip them, so " javascript:" and
- * "java\tscript:" would run), a host of letters, digits, dots and hyphens or an IPv6 literal,
- * and an optional port. The letter case of the scheme does not matter.
+ * no white space or control character (NUL, U+0001–U+001F, DEL) anywhere (web views strip some
+ * of them, so " javascript:" and "java\tscript:" would run, and cut the address at others), a
+ * host of letters, digits, dots and hyphens or an IPv6 literal, and an optional port. The letter
+ * case of the scheme does not matter.
  */
-const WEB_ADDRESS =
-  /^(https?):\/\/(?:[^\s/?#@\\]*@)?(?:[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?(?:[/?#][^\s\\]*)?$/i;
+// eslint-disable-next-line no-control-regex -- the control characters are what it refuses
+const WEB_ADDRESS = /^(https?):\/\/(?:[^\s\x00-\x1f\x7f/?#@\\]*@)?(?:[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?(?:[/?#][^\s\x00-\x1f\x7f\\]*)?$/i;
 
 const schemeOf = (address: string) => WEB_ADDRESS.exec(address)?.[1].toLowerCase();
 

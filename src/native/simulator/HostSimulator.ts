@@ -23,6 +23,8 @@ export interface HostAnswers {
   gender: string;
   chatCount: number | null;
   locale: LocaleSettings;
+  /** Methods whose calls throw, after they are recorded, as a host module that fails. */
+  failingCalls: readonly string[];
 }
 
 export interface HostCall {
@@ -63,6 +65,7 @@ export const defaultAnswers = (): HostAnswers => ({
   gender: 'M',
   chatCount: 0,
   locale: { appleLocale: 'en_US', appleLanguages: ['en-US'], localeIdentifier: 'en_US' },
+  failingCalls: [],
 });
 
 type Listener = (payload?: unknown) => void;
@@ -222,8 +225,12 @@ export class HostSimulator {
   }
 
   private buildModules(): HostModules {
-    const rec = (module: string, method: string, args: unknown[]) =>
+    const rec = (module: string, method: string, args: unknown[]) => {
       this.record(module, method, args);
+      if (this.answers.failingCalls.includes(method)) {
+        throw new Error(`${module}.${method} failed`);
+      }
+    };
     const answer = <T>(module: string, method: string, args: unknown[], value: () => T): T => {
       rec(module, method, args);
       return value();
