@@ -23,6 +23,13 @@ export { PivraNativeScreenView, PivraSliderView, createNativeScreen } from './vi
 export { getDeviceLocale, getPreferredLanguage, isUsLocale } from './locale';
 export { getPlatform, isAndroid, isIOS, selectPlatform } from './platform';
 export { addBackButtonListener } from './backButton';
+export {
+  getDeviceSettings,
+  subscribeDeviceSettings,
+  useDeviceSetting,
+  useDeviceSettings,
+} from './deviceSettings';
+export type { DeviceSettings } from './deviceSettings';
 export type {
   HeaderMap,
   HostPlatform,

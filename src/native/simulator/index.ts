@@ -14,5 +14,6 @@ export type {
 export function installHostSimulator(answers: Partial<HostAnswers> = {}): HostSimulator {
   const simulator = new HostSimulator(answers);
   installHostModules(simulator.modules);
+  simulator.reportFontScale();
   return simulator;
 }
