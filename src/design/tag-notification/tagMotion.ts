@@ -5,7 +5,7 @@ export const TagTiming = { show: 200, stay: 2000, hide: 200 } as const;
  * With reduce motion on, a tag does not slide: it cross-fades in and out this fast and stays
  * the time saved, so that it is on screen as long as ever.
  */
-export const REDUCED_TAG_FADE_MS = 80;
+export const REDUCED_TAG_FADE_MS = 50;
 
 export interface TagMotion {
   show: number;
