@@ -4,6 +4,7 @@ import type { DeviceHandle } from '../bridge';
 import { GALLERY_SECTIONS, type GallerySectionId } from '../gallery/sections';
 import {
   FEATURE_FLAGS,
+  FONT_SCALES,
   ROOT_ROUTES,
   TAB_DESTINATIONS,
   localeOfLanguage,
@@ -317,6 +318,47 @@ export function Controls({ settings, server, device, onChange, onRemount }: Cont
             Release hanging: failed
           </button>
         </div>
+      </section>
+
+      <section>
+        <h2>Device settings</h2>
+        <p className="hint">
+          The system&apos;s settings reach the running app as a phone tells it; the host&apos;s
+          text-scaling switch is read at launch and remounts “pivra-app”.
+        </p>
+        <label className="check">
+          <input
+            type="checkbox"
+            checked={settings.hostTextScaling}
+            onChange={event => change({ hostTextScaling: event.target.checked })}
+          />
+          Host lets texts follow the system size
+        </label>
+        <Select<string>
+          label="System text size"
+          value={String(settings.fontScale)}
+          options={[
+            ...(FONT_SCALES.includes(settings.fontScale) ? [] : [settings.fontScale]),
+            ...FONT_SCALES,
+          ].map(scale => [String(scale), `${Math.round(scale * 100)} %`] as const)}
+          onChange={scale => change({ fontScale: Number(scale) })}
+        />
+        <label className="check">
+          <input
+            type="checkbox"
+            checked={settings.moreContrast}
+            onChange={event => change({ moreContrast: event.target.checked })}
+          />
+          More contrast (iOS Increase Contrast, Android high-contrast text)
+        </label>
+        <label className="check">
+          <input
+            type="checkbox"
+            checked={settings.reduceMotion}
+            onChange={event => change({ reduceMotion: event.target.checked })}
+          />
+          Reduce motion
+        </label>
       </section>
 
       <section>

@@ -48,8 +48,17 @@ export function ConfirmModal({
         accessibilityLabel={title}
         accessibilityViewIsModal
         style={styles.box}>
-        <View style={[styles.titleArea, heightHoldingText(TITLE_HEIGHT, isGrowing)]}>
-          <TitleText accessibilityRole="header" color="black" style={styles.title}>
+        <View
+          style={[
+            styles.titleArea,
+            heightHoldingText(TITLE_HEIGHT, isGrowing),
+            // A title that grows past its area wraps inside the box, clear of its edges.
+            isGrowing && styles.grownTitleArea,
+          ]}>
+          <TitleText
+            accessibilityRole="header"
+            color="black"
+            style={[styles.title, isGrowing && styles.grownTitle]}>
             {title}
           </TitleText>
         </View>
@@ -103,7 +112,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   titleArea: { alignItems: 'center', justifyContent: 'center' },
+  grownTitleArea: { paddingHorizontal: 16, paddingVertical: 8 },
   title: { fontWeight: '600' },
+  grownTitle: { textAlign: 'center' },
   confirm: {
     alignSelf: 'center',
     width: 256,
