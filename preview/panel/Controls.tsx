@@ -57,6 +57,19 @@ function Select<T extends string>(props: {
   );
 }
 
+function Check(props: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
+  return (
+    <label className="check">
+      <input
+        type="checkbox"
+        checked={props.checked}
+        onChange={event => props.onChange(event.target.checked)}
+      />
+      {props.label}
+    </label>
+  );
+}
+
 const stringify = (args: PreviewSettings['args']) =>
   args === null ? '' : JSON.stringify(args, null, 2);
 
@@ -326,14 +339,11 @@ export function Controls({ settings, server, device, onChange, onRemount }: Cont
           The system&apos;s settings reach the running app as a phone tells it; the host&apos;s
           text-scaling switch is read at launch and remounts “pivra-app”.
         </p>
-        <label className="check">
-          <input
-            type="checkbox"
-            checked={settings.hostTextScaling}
-            onChange={event => change({ hostTextScaling: event.target.checked })}
-          />
-          Host lets texts follow the system size
-        </label>
+        <Check
+          label="Host lets texts follow the system size"
+          checked={settings.hostTextScaling}
+          onChange={hostTextScaling => change({ hostTextScaling })}
+        />
         <Select<string>
           label="System text size"
           value={String(settings.fontScale)}
@@ -343,22 +353,16 @@ export function Controls({ settings, server, device, onChange, onRemount }: Cont
           ].map(scale => [String(scale), `${Math.round(scale * 100)} %`] as const)}
           onChange={scale => change({ fontScale: Number(scale) })}
         />
-        <label className="check">
-          <input
-            type="checkbox"
-            checked={settings.moreContrast}
-            onChange={event => change({ moreContrast: event.target.checked })}
-          />
-          More contrast (iOS Increase Contrast, Android high-contrast text)
-        </label>
-        <label className="check">
-          <input
-            type="checkbox"
-            checked={settings.reduceMotion}
-            onChange={event => change({ reduceMotion: event.target.checked })}
-          />
-          Reduce motion
-        </label>
+        <Check
+          label="More contrast (iOS Increase Contrast, Android high-contrast text)"
+          checked={settings.moreContrast}
+          onChange={moreContrast => change({ moreContrast })}
+        />
+        <Check
+          label="Reduce motion"
+          checked={settings.reduceMotion}
+          onChange={reduceMotion => change({ reduceMotion })}
+        />
       </section>
 
       <section>

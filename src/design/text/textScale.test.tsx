@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { PixelRatio } from 'react-native';
 import { host } from '../../test/testHost';
 import { PrimaryButton } from '../button';
 import { ConfirmModal } from '../modal';
@@ -8,18 +8,8 @@ import { NavigationHeader, NavigationTextButton } from '../navigation';
 import { SearchBar } from '../search-bar';
 import { MainText, SubText, TitleText } from './namedTexts';
 import { textScaleOf } from './textScale';
+import { flat, viewWith, type Style } from '../../test/styleOf';
 
-type Style = Record<string, unknown>;
-const flat = (node: { props: { style?: unknown } } | null | undefined): Style =>
-  (StyleSheet.flatten(node?.props.style as never) ?? {}) as Style;
-/** The nearest host view around `node` whose style has `key`. */
-function viewWith(node: ReturnType<typeof screen.getByText>, key: string) {
-  let current = node.parent;
-  while (current && !(typeof current.type === 'string' && key in flat(current))) {
-    current = current.parent;
-  }
-  return current;
-}
 const sizeOf = (text: string) => {
   const { fontSize, lineHeight } = flat(screen.getByText(text));
   return { fontSize, lineHeight };
