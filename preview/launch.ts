@@ -26,7 +26,17 @@ export interface PreviewSettings {
   renewal: RenewalOutcome;
   /** The design-system gallery's section shown in the phone instead of the app; null for the app. */
   gallery: GallerySectionId | null;
+  /** The host's switch that lets texts follow the system text size; read at launch. */
+  hostTextScaling: boolean;
+  /** The system text size, 1 for 100 %. */
+  fontScale: number;
+  /** iOS Increase Contrast, Android high-contrast text. */
+  moreContrast: boolean;
+  reduceMotion: boolean;
 }
+
+/** The system text sizes the panel offers: 100, 130, 200 and 310 %. */
+export const FONT_SCALES: readonly number[] = [1, 1.3, 2, 3.1];
 
 export interface LaunchRouteChoice {
   route: string;
@@ -69,6 +79,10 @@ export const defaultSettings = (): PreviewSettings => ({
   chatCount: 0,
   renewal: 'succeed',
   gallery: null,
+  hostTextScaling: false,
+  fontScale: 1,
+  moreContrast: false,
+  reduceMotion: false,
 });
 
 export interface Insets {
@@ -178,6 +192,17 @@ export function parseSettings(search: string): ParsedSettings {
     }
   }
 
+  let fontScale = base.fontScale;
+  const rawFontScale = query.get('fontScale');
+  if (rawFontScale !== null) {
+    const scale = Number(rawFontScale);
+    if (Number.isFinite(scale) && scale > 0) {
+      fontScale = scale;
+    } else {
+      problems.push('fontScale must be a number above 0, such as 1.3 or 2');
+    }
+  }
+
   const route = query.get('route');
   const gallery = query.get('gallery');
   if (gallery !== null && !isGallerySection(gallery)) {
@@ -194,6 +219,10 @@ export function parseSettings(search: string): ParsedSettings {
     chatCount,
     renewal: pick(query.get('renewal'), ['succeed', 'fail', 'hang'], base.renewal),
     gallery: isGallerySection(gallery) ? gallery : null,
+    hostTextScaling: query.get('hostTextScaling') === 'on',
+    fontScale,
+    moreContrast: query.get('contrast') === 'more',
+    reduceMotion: query.get('motion') === 'reduce',
   };
   return { settings: coupleAndroidLocale(settings), problems };
 }
@@ -232,6 +261,18 @@ export function settingsQuery(settings: PreviewSettings): string {
   if (settings.gallery !== null) {
     query.set('gallery', settings.gallery);
   }
+  if (settings.hostTextScaling) {
+    query.set('hostTextScaling', 'on');
+  }
+  if (settings.fontScale !== base.fontScale) {
+    query.set('fontScale', String(settings.fontScale));
+  }
+  if (settings.moreContrast) {
+    query.set('contrast', 'more');
+  }
+  if (settings.reduceMotion) {
+    query.set('motion', 'reduce');
+  }
   const text = query.toString();
   return text ? `?${text}` : '';
 }
@@ -244,7 +285,9 @@ export function isLaunchChange(before: PreviewSettings, after: PreviewSettings):
     before.platform !== after.platform ||
     before.language !== after.language ||
     before.locale !== after.locale ||
-    before.gallery !== after.gallery
+    before.gallery !== after.gallery ||
+    // The host reads its switch once, when it mounts the app.
+    before.hostTextScaling !== after.hostTextScaling
   );
 }
 

@@ -9,6 +9,10 @@ export function hostSwitchAnswers(settings: PreviewSettings): Partial<HostAnswer
     chatCount: settings.chatCount,
     renewal:
       settings.renewal === 'succeed' ? defaultAnswers().renewal : { outcome: settings.renewal },
+    // The system's settings: a change reaches the running app as the system tells it.
+    fontScale: settings.fontScale,
+    moreContrast: settings.moreContrast,
+    reduceMotion: settings.reduceMotion,
   };
 }
 
@@ -18,6 +22,7 @@ export function hostAnswers(settings: PreviewSettings, server: string): Partial<
   return {
     ...hostSwitchAnswers(settings),
     platform: settings.platform,
+    textScaling: settings.hostTextScaling,
     baseUrl: server,
     storageUrl: `${server}/storage`,
     locale:

@@ -4,6 +4,7 @@ import type { DeviceHandle } from '../bridge';
 import { GALLERY_SECTIONS, type GallerySectionId } from '../gallery/sections';
 import {
   FEATURE_FLAGS,
+  FONT_SCALES,
   LAUNCH_ROUTES,
   TAB_DESTINATIONS,
   localeOfLanguage,
@@ -53,6 +54,19 @@ function Select<T extends string>(props: {
         </select>
       )}
     </Field>
+  );
+}
+
+function Check(props: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
+  return (
+    <label className="check">
+      <input
+        type="checkbox"
+        checked={props.checked}
+        onChange={event => props.onChange(event.target.checked)}
+      />
+      {props.label}
+    </label>
   );
 }
 
@@ -320,6 +334,38 @@ export function Controls({ settings, server, device, onChange, onRemount }: Cont
             Release hanging: failed
           </button>
         </div>
+      </section>
+
+      <section>
+        <h2>Device settings</h2>
+        <p className="hint">
+          The system&apos;s settings reach the running app as a phone tells it; the host&apos;s
+          text-scaling switch is read at launch and remounts “pivra-app”.
+        </p>
+        <Check
+          label="Host lets texts follow the system size"
+          checked={settings.hostTextScaling}
+          onChange={hostTextScaling => change({ hostTextScaling })}
+        />
+        <Select<string>
+          label="System text size"
+          value={String(settings.fontScale)}
+          options={[
+            ...(FONT_SCALES.includes(settings.fontScale) ? [] : [settings.fontScale]),
+            ...FONT_SCALES,
+          ].map(scale => [String(scale), `${Math.round(scale * 100)} %`] as const)}
+          onChange={scale => change({ fontScale: Number(scale) })}
+        />
+        <Check
+          label="More contrast (iOS Increase Contrast, Android high-contrast text)"
+          checked={settings.moreContrast}
+          onChange={moreContrast => change({ moreContrast })}
+        />
+        <Check
+          label="Reduce motion"
+          checked={settings.reduceMotion}
+          onChange={reduceMotion => change({ reduceMotion })}
+        />
       </section>
 
       <section>

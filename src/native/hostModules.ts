@@ -59,6 +59,27 @@ export interface LocaleSettings {
 }
 
 /**
+ * A device setting that changes how things look, as its change event names it. A real host
+ * never changes its text-scaling switch while the app runs; only the simulator sends
+ * "textScalingChanged", between tests and from the preview's panel.
+ */
+export type DeviceSettingEvent =
+  'moreContrastChanged' | 'reduceMotionChanged' | 'textScalingChanged';
+
+/**
+ * The system's accessibility settings and the host's text-scaling switch. The system text size
+ * is not here: it comes through the toolkit's `Dimensions` on every host (see deviceSettings.ts).
+ */
+export interface DeviceSettingsSource {
+  /** Sync: the host's switch that lets texts follow the system text size. */
+  isTextScalingEnabled(): boolean;
+  /** iOS Increase Contrast; Android high-contrast text. */
+  isMoreContrastEnabled(): Promise<boolean>;
+  isReduceMotionEnabled(): Promise<boolean>;
+  addListener(event: DeviceSettingEvent, listener: (enabled: boolean) => void): Subscription;
+}
+
+/**
  * Everything the script layer asks of the native host. The real host provides it through
  * TurboModules and native components; the host simulator provides it in JavaScript.
  */
@@ -90,6 +111,7 @@ export interface HostModules {
     getChatMessageCount(): Promise<number | null>;
   };
   features: { isFeatured(name: string): boolean };
+  deviceSettings: DeviceSettingsSource;
   events: HostEventSource;
   badgeEvents: HostEventSource;
   ScreenView: ComponentType<ScreenViewProps>;

@@ -25,6 +25,13 @@ export { noteHostFault, reportHostFaultsTo } from './hostFaults';
 export type { HostFaultReport } from './hostFaults';
 export { getPlatform, isAndroid, isIOS, selectPlatform } from './platform';
 export { addBackButtonListener } from './backButton';
+export {
+  getDeviceSettings,
+  subscribeDeviceSettings,
+  useDeviceSetting,
+  useDeviceSettings,
+} from './deviceSettings';
+export type { DeviceSettings } from './deviceSettings';
 export type {
   HeaderMap,
   HostPlatform,

@@ -1,5 +1,17 @@
-import { BackHandler, I18nManager, NativeEventEmitter, Platform, Settings } from 'react-native';
-import type { HostEventSource, HostModules, HostPlatform } from './hostModules';
+import {
+  AccessibilityInfo,
+  BackHandler,
+  I18nManager,
+  NativeEventEmitter,
+  Platform,
+  Settings,
+} from 'react-native';
+import type {
+  DeviceSettingsSource,
+  HostEventSource,
+  HostModules,
+  HostPlatform,
+} from './hostModules';
 import NativePivraBadgeEvent from './specs/NativePivraBadgeEvent';
 import NativePivraEvent from './specs/NativePivraEvent';
 import NativePivraFeatures from './specs/NativePivraFeatures';
@@ -15,6 +27,40 @@ import PivraSliderView from './specs/PivraSliderViewNativeComponent';
 
 function eventSource(emitter: NativeEventEmitter): HostEventSource {
   return { addListener: (name, listener) => emitter.addListener(name, listener) };
+}
+
+/**
+ * The system's settings through the toolkit. "More contrast" is iOS's Increase Contrast (the
+ * toolkit calls it darker system colours) and Android's high-contrast text.
+ */
+function deviceSettings(platform: HostPlatform): DeviceSettingsSource {
+  const ios = platform === 'ios';
+  return {
+    isTextScalingEnabled: () => {
+      try {
+        return NativePivraFeatures.isTextScalingEnabled() === true;
+      } catch {
+        // A host built before the switch existed keeps the fixed sizes.
+        return false;
+      }
+    },
+    isMoreContrastEnabled: () =>
+      ios
+        ? AccessibilityInfo.isDarkerSystemColorsEnabled()
+        : AccessibilityInfo.isHighTextContrastEnabled(),
+    isReduceMotionEnabled: () => AccessibilityInfo.isReduceMotionEnabled(),
+    addListener: (event, listener) => {
+      if (event === 'textScalingChanged') {
+        return { remove: () => {} };
+      }
+      if (event === 'reduceMotionChanged') {
+        return AccessibilityInfo.addEventListener('reduceMotionChanged', listener);
+      }
+      return ios
+        ? AccessibilityInfo.addEventListener('darkerSystemColorsChanged', listener)
+        : AccessibilityInfo.addEventListener('highTextContrastChanged', listener);
+    },
+  };
 }
 
 /** The real host: the TurboModules and native components that the host app compiles in. */
@@ -38,6 +84,7 @@ export function loadNativeHost(): HostModules {
     navigation: NativePivraNavigation,
     tabBar: NativePivraTabBar,
     features: NativePivraFeatures,
+    deviceSettings: deviceSettings(platform),
     events: eventSource(new NativeEventEmitter(NativePivraEvent)),
     badgeEvents: eventSource(new NativeEventEmitter(NativePivraBadgeEvent)),
     ScreenView: PivraNativeScreenView,

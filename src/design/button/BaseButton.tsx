@@ -9,8 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Color } from '../tokens';
-import { SubMainText } from '../text';
+import { useColors } from '../tokens';
+import { heightHoldingText, SubMainText, useTextGrowth } from '../text';
 import {
   pressedOverlayColor,
   useButtonStyle,
@@ -75,14 +75,17 @@ export function BaseButton({
   const effectiveStatus: ButtonStatus = disabled ? 'disable' : status || 'primary';
   const look = useButtonStyle({ status: effectiveStatus, type });
   const [pressed, setPressed] = useState(0);
+  const isGrowing = useTextGrowth();
+  const { foreground } = useColors();
 
   const frameStyle = [
     styles.frame,
     isIconButton ? iconInset(iconSize) : undefined,
     {
       backgroundColor: look.backgroundColor,
-      height: look.buttonHeight,
+      ...heightHoldingText(look.buttonHeight, isGrowing),
       borderWidth: look.borderWidth,
+      borderColor: foreground.Gray1,
     },
     style,
   ];
@@ -130,7 +133,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
     borderRadius: 4,
-    borderColor: Color.Gray1,
     overflow: 'hidden',
   },
   overlay: {

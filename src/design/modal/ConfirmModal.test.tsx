@@ -89,10 +89,12 @@ describe('ConfirmModal', () => {
       marginStart: 35,
     });
     expect(flat(cancel())).toMatchObject({ width: 256, height: 44, justifyContent: 'center' });
-    // "dark-gray1" is no colour key: the label keeps the toolkit's default colour.
-    const cancelLabel = flat(screen.getByText('Cancel'));
-    expect(cancelLabel).toMatchObject({ fontSize: 12, fontWeight: '600' });
-    expect(cancelLabel).not.toHaveProperty('color');
+    // Black, the default text colour: "dark-gray1" names no colour of the table.
+    expect(flat(screen.getByText('Cancel'))).toMatchObject({
+      fontSize: 12,
+      fontWeight: '600',
+      color: '#000000',
+    });
   });
 
   it.each<[string, boolean, boolean]>([

@@ -5,7 +5,7 @@ import { ScriptL10n } from '../../l10n';
 import { isIOS } from '../../native';
 import { navigationMetrics } from '../navigation/navigationMetrics';
 import { HeldTagNotificationList } from '../tag-notification';
-import { MainText, SubText, TitleText } from '../text';
+import { heightHoldingText, MainText, SubText, TitleText, useTextGrowth } from '../text';
 import { Color } from '../tokens';
 import { FadeModal } from './FadeModal';
 
@@ -34,6 +34,7 @@ export function ConfirmModal({
   // Where the screen's own strip hangs below its header, which the backdrop dims.
   const { top } = useSafeAreaInsets();
   const tagTop = (isIOS() ? top : 0) + navigationMetrics().headerHeight;
+  const isGrowing = useTextGrowth();
   return (
     <FadeModal visible={visible} onRequestClose={onRequestClose}>
       {visible ? (
@@ -47,8 +48,17 @@ export function ConfirmModal({
         accessibilityLabel={title}
         accessibilityViewIsModal
         style={styles.box}>
-        <View style={styles.titleArea}>
-          <TitleText accessibilityRole="header" color="black" style={styles.title}>
+        <View
+          style={[
+            styles.titleArea,
+            heightHoldingText(TITLE_HEIGHT, isGrowing),
+            // A title that grows past its area wraps inside the box, clear of its edges.
+            isGrowing && styles.grownTitleArea,
+          ]}>
+          <TitleText
+            accessibilityRole="header"
+            color="black"
+            style={[styles.title, isGrowing && styles.grownTitle]}>
             {title}
           </TitleText>
         </View>
@@ -58,7 +68,7 @@ export function ConfirmModal({
           accessibilityState={{ busy: !!isLoading }}
           activeOpacity={0.7}
           onPress={onPressConfirm}
-          style={styles.confirm}>
+          style={[styles.confirm, heightHoldingText(CONFIRM_HEIGHT, isGrowing)]}>
           <MainText color="white1" weight="semibold" style={styles.confirmLabel}>
             {confirmLabel}
           </MainText>
@@ -78,8 +88,9 @@ export function ConfirmModal({
           accessibilityLabel={cancelLabel}
           activeOpacity={0.7}
           onPress={onRequestClose}
-          style={styles.cancel}>
-          <SubText color="dark-gray1" weight="semibold">
+          style={[styles.cancel, heightHoldingText(CANCEL_HEIGHT, isGrowing)]}>
+          {/* Black: the default text colour the cancel label was drawn in. */}
+          <SubText color="black" weight="semibold">
             {cancelLabel}
           </SubText>
         </TouchableOpacity>
@@ -87,6 +98,10 @@ export function ConfirmModal({
     </FadeModal>
   );
 }
+
+const TITLE_HEIGHT = 60;
+const CONFIRM_HEIGHT = 36;
+const CANCEL_HEIGHT = 44;
 
 const styles = StyleSheet.create({
   tagStrip: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
@@ -96,12 +111,13 @@ const styles = StyleSheet.create({
     backgroundColor: Color.White1,
     overflow: 'hidden',
   },
-  titleArea: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  titleArea: { alignItems: 'center', justifyContent: 'center' },
+  grownTitleArea: { paddingHorizontal: 16, paddingVertical: 8 },
   title: { fontWeight: '600' },
+  grownTitle: { textAlign: 'center' },
   confirm: {
     alignSelf: 'center',
     width: 256,
-    height: 36,
     borderRadius: 4,
     backgroundColor: Color.Gray9,
     flexDirection: 'row',
@@ -113,7 +129,6 @@ const styles = StyleSheet.create({
   cancel: {
     alignSelf: 'center',
     width: 256,
-    height: 44,
     alignItems: 'center',
     justifyContent: 'center',
   },

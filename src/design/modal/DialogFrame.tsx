@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Color } from '../tokens';
+import { useModalAnimationType } from './modalMotion';
 import { useModalStatusBar } from './useModalStatusBar';
 
 export interface DialogFrameProps {
@@ -29,8 +30,9 @@ export function DialogFrame({
   children,
 }: DialogFrameProps) {
   useModalStatusBar(visible);
+  const animationType = useModalAnimationType();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType={animationType} visible={visible} onRequestClose={onClose}>
       <View style={styles.screen}>
         <Pressable
           accessible={false}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, type ModalProps } from 'react-native';
+import { useModalAnimationType } from './modalMotion';
 import { useModalStatusBar } from './useModalStatusBar';
 
 export interface FadeModalProps extends Omit<ModalProps, 'onRequestClose'> {
@@ -8,16 +9,17 @@ export interface FadeModalProps extends Omit<ModalProps, 'onRequestClose'> {
 }
 
 /**
- * A see-through modal that fades in over the whole screen, dims it and centres its content.
+ * A see-through modal that fades in (appears at once with reduce motion on) over the whole screen, dims it and centres its content.
  * Every press that no control of the content takes, and the Android back key, call
  * `onRequestClose`; the caller owns `visible`.
  */
 export function FadeModal({ children, visible, onRequestClose, ...modalProps }: FadeModalProps) {
   useModalStatusBar(visible);
+  const animationType = useModalAnimationType();
   return (
     <Modal
       transparent
-      animationType="fade"
+      animationType={animationType}
       {...modalProps}
       visible={visible}
       onRequestClose={onRequestClose}>

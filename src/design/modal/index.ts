@@ -1,4 +1,5 @@
 export { FadeModal } from './FadeModal';
+export { modalAnimationType, useModalAnimationType } from './modalMotion';
 export type { FadeModalProps } from './FadeModal';
 export { ConfirmModal } from './ConfirmModal';
 export type { ConfirmModalProps } from './ConfirmModal';

@@ -9,7 +9,9 @@ const setting = { name: 'setting' };
 const homeTab = { key: 'homeTab-1', name: 'homeTab', destination: 'profile' };
 
 const nativeScreen = (name: string) => screen.queryByLabelText(`Native screen ${name}`);
-const sizeOf = (name: string) => StyleSheet.flatten(nativeScreen(name)?.props.style);
+// The size the app gave the host's view, not the one the simulator lays it out at.
+const sizeOf = (name: string) =>
+  StyleSheet.flatten(host.mountedScreens().find(props => props.screen.name === name)?.style);
 const creates = () => host.callsTo('create');
 
 function setWindow(width: number, height: number, scale: number) {

@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { HostPlatform } from '../../native';
 import { host } from '../../test/testHost';
 import { advance, startFakeTimers, stopFakeTimers } from '../../test/timers';
@@ -8,19 +8,7 @@ import { useTagNotification } from '../tag-notification';
 import { Navigation } from './Navigation';
 import { NavigationHeader } from './NavigationHeader';
 import { pushSecond, renderInStack } from '../../test/renderInStack';
-
-type Style = Record<string, unknown>;
-const flat = (node: { props: { style?: unknown } } | null | undefined): Style =>
-  (StyleSheet.flatten(node?.props.style as never) ?? {}) as Style;
-
-/** The nearest host view around `node` whose style has `key`. */
-function viewWith(node: ReturnType<typeof screen.getByText>, key: string) {
-  let current = node.parent;
-  while (current && !(typeof current.type === 'string' && key in flat(current))) {
-    current = current.parent;
-  }
-  return current;
-}
+import { flat, viewWith } from '../../test/styleOf';
 
 const titleArea = (title: string) => {
   const area = screen.getByRole(/header|button/, { name: title });

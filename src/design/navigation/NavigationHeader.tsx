@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { isIOS } from '../../native';
 import { TagNotificationList, useTagNotification } from '../tag-notification';
-import { TitleText } from '../text';
+import { CHROME_MAX_FONT_SIZE_MULTIPLIER, TitleText } from '../text';
 import { Color } from '../tokens';
 import { navigationMetrics, TITLE_START_INSET } from './navigationMetrics';
 
@@ -39,7 +39,12 @@ export function NavigationHeader({
         ios ? styles.iosTitleArea : styles.androidTitleArea,
         !headerLeft && styles.titleStartInset,
       ]}>
-      <TitleText color="black" weight={metrics.titleWeight} style={styles.title}>
+      {/* The bar cannot grow: the title grows 1.3 times at most, which its height still holds. */}
+      <TitleText
+        color="black"
+        weight={metrics.titleWeight}
+        maxFontSizeMultiplier={CHROME_MAX_FONT_SIZE_MULTIPLIER}
+        style={styles.title}>
         {title}
       </TitleText>
     </Pressable>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { SubTitleText } from '../text';
+import { CHROME_MAX_FONT_SIZE_MULTIPLIER, SubTitleText } from '../text';
 import { NavigationButton, type NavigationButtonProps } from './NavigationButton';
 import { navigationMetrics } from './navigationMetrics';
 
@@ -22,7 +22,11 @@ export function NavigationTextButton({
       {...rest}
       disabled={disabled}
       style={[{ minWidth: navigationMetrics().textButtonMinWidth }, style]}>
-      <SubTitleText color={disabled ? 'gray2' : 'black'} style={[styles.label, textStyle]}>
+      {/* A bar button cannot grow with the bar fixed: its label grows 1.3 times at most. */}
+      <SubTitleText
+        color={disabled ? 'gray2' : 'black'}
+        maxFontSizeMultiplier={CHROME_MAX_FONT_SIZE_MULTIPLIER}
+        style={[styles.label, textStyle]}>
         {children}
       </SubTitleText>
     </NavigationButton>

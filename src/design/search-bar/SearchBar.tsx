@@ -11,7 +11,8 @@ import {
 import { ScriptL10n } from '../../l10n';
 import { isIOS } from '../../native';
 import { ClearIcon } from '../icons';
-import { Color, Size } from '../tokens';
+import { heightHoldingText, useTextGrowth, useTextScale } from '../text';
+import { Color, Size, useColors } from '../tokens';
 
 export interface SearchBarProps extends TextInputProps {
   /** Laid over the outer wrapper's style. */
@@ -23,11 +24,24 @@ export interface SearchBarProps extends TextInputProps {
  * button follows the field whenever there is text, and asks the caller to empty it.
  */
 export function SearchBar({ wrapperStyle, ...inputProps }: SearchBarProps) {
-  const { value, onChangeText } = inputProps;
+  const { value, onChangeText, allowFontScaling, maxFontSizeMultiplier } = inputProps;
+  // The field grows its text as the design's texts do, with the toolkit's own scaling off.
+  const scale = useTextScale(allowFontScaling, maxFontSizeMultiplier);
+  const isGrowing = useTextGrowth();
+  const { foreground } = useColors();
   return (
-    <View style={[styles.wrapper, wrapperStyle]}>
-      <View style={styles.row}>
-        <TextInput style={styles.input} clearButtonMode="always" {...inputProps} />
+    <View style={[styles.wrapper, heightHoldingText(WRAPPER_HEIGHT, isGrowing), wrapperStyle]}>
+      <View style={[styles.row, { borderColor: foreground.Gray1 }]}>
+        <TextInput
+          style={[
+            styles.input,
+            heightHoldingText(INPUT_HEIGHT, isGrowing),
+            { fontSize: Size.SubTitle * scale },
+          ]}
+          clearButtonMode="always"
+          {...inputProps}
+          allowFontScaling={false}
+        />
         {!isIOS() && value !== '' ? (
           <Pressable
             accessibilityRole="button"
@@ -42,22 +56,22 @@ export function SearchBar({ wrapperStyle, ...inputProps }: SearchBarProps) {
   );
 }
 
+const WRAPPER_HEIGHT = 52;
+const INPUT_HEIGHT = 44;
+
 const styles = StyleSheet.create({
-  wrapper: { width: '100%', height: 52, paddingHorizontal: 16, paddingVertical: 4 },
+  wrapper: { width: '100%', paddingHorizontal: 16, paddingVertical: 4 },
   row: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.02)',
     borderWidth: 0.5,
-    borderColor: Color.Gray1,
     borderRadius: 4,
   },
   input: {
     flex: 1,
-    height: 44,
     paddingHorizontal: 16,
-    fontSize: Size.SubTitle,
     color: Color.Black,
   },
   delete: { padding: 8 },

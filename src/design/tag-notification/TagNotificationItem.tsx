@@ -1,12 +1,13 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, StyleSheet } from 'react-native';
-import { isIOS } from '../../native';
-import { SubMainText } from '../text';
-import { TAG_HEIGHT, tagOffset, tagOpacity } from './tagCurves';
+import { isIOS, useDeviceSetting } from '../../native';
+import { SubMainText, useTextScale } from '../text';
+import { useTagFace } from '../tokens/useColors';
+import { tagHeight, tagOffset, tagOpacity } from './tagCurves';
 import type { TagMessage } from './TagMessage';
+import { tagMotion } from './tagMotion';
 
-/** The three steps of a tag's life, in milliseconds: about 2.4 s on screen. */
-export const TagTiming = { show: 200, stay: 2000, hide: 200 } as const;
+export { TagTiming } from './tagMotion';
 
 export interface TagNotificationItemProps {
   tagMessage: TagMessage;
@@ -19,6 +20,11 @@ const easing = Easing.inOut(Easing.ease);
 function Item({ tagMessage, onHide }: TagNotificationItemProps) {
   // One progress value: 0 hidden above the strip, 1 fully in place.
   const [progress] = useState(() => new Animated.Value(0));
+  const isReduceMotionEnabled = useDeviceSetting('isReduceMotionEnabled');
+  // The motion is chosen when the tag comes; a change of the setting applies to the next one.
+  const [motion] = useState(() => tagMotion(isReduceMotionEnabled));
+  const height = tagHeight(useTextScale());
+  const face = useTagFace(tagMessage.color);
   const onHideRef = useRef(onHide);
   useEffect(() => {
     onHideRef.current = onHide;
@@ -32,14 +38,14 @@ function Item({ tagMessage, onHide }: TagNotificationItemProps) {
     const life = Animated.sequence([
       Animated.timing(progress, {
         toValue: 1,
-        duration: TagTiming.show,
+        duration: motion.show,
         easing,
         useNativeDriver: true,
       }),
-      Animated.delay(TagTiming.stay),
+      Animated.delay(motion.stay),
       Animated.timing(progress, {
         toValue: 0,
-        duration: TagTiming.hide,
+        duration: motion.hide,
         easing,
         useNativeDriver: true,
       }),
@@ -51,12 +57,15 @@ function Item({ tagMessage, onHide }: TagNotificationItemProps) {
       }
     });
     return () => life.stop();
-  }, [progress, tagMessage]);
+  }, [progress, tagMessage, motion]);
 
-  const [animated] = useState(() => ({
-    opacity: tagOpacity(progress),
-    transform: [{ translateY: tagOffset(progress) }],
-  }));
+  const animated = useMemo(
+    () => ({
+      opacity: tagOpacity(progress),
+      transform: [{ translateY: tagOffset(progress, height, motion.slides) }],
+    }),
+    [progress, height, motion.slides],
+  );
 
   return (
     <Animated.View
@@ -64,7 +73,7 @@ function Item({ tagMessage, onHide }: TagNotificationItemProps) {
       accessibilityRole="alert"
       accessibilityLabel={tagMessage.message}
       accessibilityLiveRegion="polite"
-      style={[styles.bar, { backgroundColor: tagMessage.color }, animated]}>
+      style={[styles.bar, { height, backgroundColor: face }, animated]}>
       <SubMainText color="white1" weight="semibold">
         {tagMessage.message}
       </SubMainText>
@@ -73,7 +82,8 @@ function Item({ tagMessage, onHide }: TagNotificationItemProps) {
 }
 
 /**
- * One tag: a bar that slides down into the strip, stays and slides back. It is drawn again
+ * One tag: a bar that slides down into the strip, stays and slides back (with reduce motion
+ * on, it cross-fades in place). It is drawn again
  * only when its message's id changes, so tags coming and going beside it leave its
  * animation untouched.
  */
@@ -89,7 +99,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: TAG_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: 12,
   },

@@ -1,7 +1,8 @@
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TagNotificationOperations } from './createTagNotificationOperations';
-import { TAG_HEIGHT } from './tagCurves';
+import { useTextScale } from '../text';
+import { tagHeight } from './tagCurves';
 import { TagNotificationItem } from './TagNotificationItem';
 import type { AddTagMessage, TagMessage } from './TagMessage';
 import { useScreenFocus } from '../../navigation/useScreenFocus';
@@ -71,10 +72,11 @@ function TagStrip({
   messages: readonly TagMessage[];
   onHide: (tagMessage: TagMessage) => void;
 }) {
+  const openHeight = tagHeight(useTextScale());
   return (
     <View
       testID="tag-notification-strip"
-      style={[styles.strip, messages.length > 0 ? styles.open : styles.closed]}>
+      style={[styles.strip, messages.length > 0 ? { height: openHeight } : styles.closed]}>
       {messages.map(tagMessage => (
         <TagNotificationItem key={tagMessage.id} tagMessage={tagMessage} onHide={onHide} />
       ))}
@@ -89,6 +91,5 @@ const styles = StyleSheet.create({
     // The tags are not controls: touches reach the content beneath.
     pointerEvents: 'none',
   },
-  open: { height: TAG_HEIGHT },
   closed: { height: 0 },
 });

@@ -12,5 +12,7 @@ export { useTagNotification } from './useTagNotification';
 export { HeldTagNotificationList, TagNotificationList } from './TagNotificationList';
 export type { TagNotificationListProps } from './TagNotificationList';
 export { TagNotificationItem, TagTiming } from './TagNotificationItem';
-export { TAG_HEIGHT } from './tagCurves';
+export { TAG_HEIGHT, tagHeight } from './tagCurves';
+export { REDUCED_TAG_FADE_MS, tagMotion } from './tagMotion';
+export type { TagMotion } from './tagMotion';
 export type { TagNotificationItemProps } from './TagNotificationItem';

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { Color, type TextType } from '../tokens';
+import { host } from '../../test/testHost';
+import { Color, type ColorKey, type TextType } from '../tokens';
 import { BaseText, type BaseTextProps } from './BaseText';
 import type { TextWeight } from './getFontWeight';
 import {
@@ -41,8 +42,17 @@ describe('BaseText', () => {
   });
 
   it('scales with the system font size only when the caller asks', () => {
-    render(<BaseText allowFontScaling>Scaled</BaseText>);
-    expect(drawn('Scaled').props.allowFontScaling).toBe(true);
+    host.set({ fontScale: 2 });
+    render(
+      <>
+        <BaseText>Fixed</BaseText>
+        <BaseText allowFontScaling>Scaled</BaseText>
+      </>,
+    );
+    expect(drawnStyle('Fixed')).toMatchObject({ fontSize: 15, lineHeight: 18 });
+    expect(drawnStyle('Scaled')).toMatchObject({ fontSize: 30, lineHeight: 36 });
+    // The text grows itself; the toolkit must not grow it a second time.
+    expect(drawn('Scaled').props.allowFontScaling).toBe(false);
   });
 
   it('passes other properties on, and keeps type, weight and color to itself', () => {
@@ -87,7 +97,12 @@ describe('BaseText', () => {
   });
 
   it.each<[string, BaseTextProps, object, string[]]>([
-    ['an unknown colour key', { color: 'dark-gray1' }, { fontSize: 15, lineHeight: 18 }, ['color']],
+    [
+      'an unknown colour key',
+      { color: 'dark-gray1' as ColorKey },
+      { fontSize: 15, lineHeight: 18 },
+      ['color'],
+    ],
     [
       'an unknown type key',
       { type: 'huge' as TextType },

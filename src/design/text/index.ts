@@ -15,3 +15,11 @@ export {
   TitleText,
 } from './namedTexts';
 export { colorObject, fontSizeObject } from '../tokens';
+export {
+  CHROME_MAX_FONT_SIZE_MULTIPLIER,
+  heightHoldingText,
+  scaleTextStyle,
+  textScaleOf,
+  useTextGrowth,
+  useTextScale,
+} from './textScale';

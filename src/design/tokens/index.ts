@@ -6,3 +6,14 @@ export { kebabKey, pascalToKebabObject } from './pascalToKebabObject';
 export type { KebabKey, KebabObject } from './pascalToKebabObject';
 export { colorObject, fontSizeObject, lookUp } from './tokenObjects';
 export type { ColorKey, SizeKey } from './tokenObjects';
+export { contrastRatio, nearestPassingShade } from './contrast';
+export { CONTRAST_PAIRS, MIN_CONTRAST } from './contrastPairs';
+export type { ContrastKind, ContrastPair, ContrastToken } from './contrastPairs';
+export {
+  MoreContrastColor,
+  drawnColor,
+  drawnPair,
+  moreContrastColorObject,
+} from './contrastPalette';
+export type { ContrastMode } from './contrastPalette';
+export { useColors, useContrastMode, useTagFace } from './useColors';

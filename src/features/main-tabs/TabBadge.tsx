@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TinyText } from '../../design/text';
+import { CHROME_MAX_FONT_SIZE_MULTIPLIER, TinyText } from '../../design/text';
 import { Color } from '../../design/tokens';
 
 export type TabBadgeType = 'dot' | 'number';
@@ -32,6 +32,8 @@ export function TabBadge({ badgeCount, badgeType }: TabBadgeProps) {
       <TinyText
         color="white1"
         weight="bold"
+        // Tab bar chrome cannot grow: the count grows 1.3 times at most.
+        maxFontSizeMultiplier={CHROME_MAX_FONT_SIZE_MULTIPLIER}
         style={[styles.text, { width: TEXT_WIDTH[Math.min(text.length, 3)] }]}>
         {text}
       </TinyText>

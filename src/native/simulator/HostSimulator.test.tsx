@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { PixelRatio, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { host } from '../../test/testHost';
 import {
   PivraNativeScreenView,
@@ -7,6 +8,7 @@ import {
   createNativeScreen,
   navigateUp,
   refreshAccessToken,
+  useDeviceSettings,
 } from '..';
 import { HostSimulator } from './HostSimulator';
 
@@ -92,5 +94,65 @@ describe('simulated slider', () => {
     expect(onStopTouch).toHaveBeenCalledWith({ nativeEvent: { startValue: 26, endValue: 35 } });
     view.unmount();
     expect(host.mountedSliders()).toEqual([]);
+  });
+});
+
+describe('device settings', () => {
+  function Probe() {
+    // The toolkit's own reading and the app's must agree.
+    const { fontScale } = useWindowDimensions();
+    const settings = useDeviceSettings();
+    return (
+      <Text>{JSON.stringify({ ...settings, fontScale: [fontScale, settings.fontScale] })}</Text>
+    );
+  }
+  const probed = () => JSON.parse(String(screen.getByText(/fontScale/).props.children));
+
+  it('reports the font scale through the toolkit and the other settings by their events', () => {
+    host.set({ fontScale: 2 });
+    expect(PixelRatio.getFontScale()).toBe(2);
+    render(<Probe />);
+    expect(probed()).toEqual({
+      fontScale: [2, 2],
+      isTextScalingEnabled: false,
+      isMoreContrastEnabled: false,
+      isReduceMotionEnabled: false,
+    });
+    act(() => {
+      host.set({ fontScale: 1.3, textScaling: true, moreContrast: true, reduceMotion: true });
+    });
+    expect(probed()).toEqual({
+      fontScale: [1.3, 1.3],
+      isTextScalingEnabled: true,
+      isMoreContrastEnabled: true,
+      isReduceMotionEnabled: true,
+    });
+    act(() => {
+      host.reset();
+    });
+    expect(probed()).toMatchObject({ fontScale: [1, 1], isMoreContrastEnabled: false });
+  });
+
+  it('reads the system settings a new host starts with', async () => {
+    const simulator = new HostSimulator({ moreContrast: true });
+    await expect(simulator.modules.deviceSettings.isMoreContrastEnabled()).resolves.toBe(true);
+    await expect(simulator.modules.deviceSettings.isReduceMotionEnabled()).resolves.toBe(false);
+  });
+
+  it.each<['ios' | 'android', object]>([
+    ['ios', { width: 1080, height: 2148 }],
+    // The Android host reads the size as physical pixels: at a ratio of 3, 360 by 716 points.
+    ['android', { width: 360, height: 716 }],
+  ])('lays a screen view given a size out as the %s host does', (platform, laidOut) => {
+    host.set({ platform });
+    const ratio = jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
+    render(
+      <PivraNativeScreenView screen={{ name: 'setting' }} style={{ width: 1080, height: 2148 }} />,
+    );
+    expect(
+      StyleSheet.flatten(screen.getByLabelText('Native screen setting').props.style),
+    ).toMatchObject(laidOut);
+    expect(host.mountedScreens()[0].style).toEqual({ width: 1080, height: 2148 });
+    ratio.mockRestore();
   });
 });

@@ -1,14 +1,17 @@
+import { Dimensions } from 'react-native';
 import type {
+  DeviceSettingEvent,
   HeaderMap,
   HostModules,
   HostPlatform,
   LocaleSettings,
   RangeChange,
   RangeRelease,
+  ScreenViewProps,
   SliderViewProps,
   Subscription,
 } from '../hostModules';
-import { SimulatedScreenView, createSimulatedSliderView } from './SimulatedViews';
+import { createSimulatedScreenView, createSimulatedSliderView } from './SimulatedViews';
 
 export type RenewalBehaviour =
   { outcome: 'succeed'; headers: HeaderMap } | { outcome: 'fail' } | { outcome: 'hang' };
@@ -25,7 +28,21 @@ export interface HostAnswers {
   locale: LocaleSettings;
   /** Methods whose calls throw, after they are recorded, as a host module that fails. */
   failingCalls: readonly string[];
+  /** The system text size, reported through `Dimensions` as a device reports it. */
+  fontScale: number;
+  /** The host's switch that lets texts follow the system text size. */
+  textScaling: boolean;
+  /** iOS Increase Contrast, Android high-contrast text. */
+  moreContrast: boolean;
+  reduceMotion: boolean;
 }
+
+/** The answers that are device settings, each with the event a change of it sends. */
+const SETTING_EVENTS = {
+  moreContrast: 'moreContrastChanged',
+  reduceMotion: 'reduceMotionChanged',
+  textScaling: 'textScalingChanged',
+} as const satisfies Partial<Record<keyof HostAnswers, DeviceSettingEvent>>;
 
 export interface HostCall {
   module: string;
@@ -66,7 +83,20 @@ export const defaultAnswers = (): HostAnswers => ({
   chatCount: 0,
   locale: { appleLocale: 'en_US', appleLanguages: ['en-US'], localeIdentifier: 'en_US' },
   failingCalls: [],
+  fontScale: 1,
+  textScaling: false,
+  moreContrast: false,
+  reduceMotion: false,
 });
+
+/** Tells the toolkit a new system text size, as the device does when the user changes it. */
+function reportFontScale(fontScale: number): void {
+  const { window, screen } = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  if (window.fontScale === fontScale && screen.fontScale === fontScale) {
+    return;
+  }
+  Dimensions.set({ window: { ...window, fontScale }, screen: { ...screen, fontScale } });
+}
 
 type Listener = (payload?: unknown) => void;
 
@@ -81,31 +111,63 @@ export class HostSimulator {
   private listeners = new Map<string, Set<Listener>>();
   private observers = new Set<(call: HostCall) => void>();
   private sliders = new Set<SimulatedSlider>();
+  private screens = new Set<() => ScreenViewProps>();
   private hanging: Array<{ resolve: (h: HeaderMap) => void; reject: (e: Error) => void }> = [];
   private nextSenderId = 1;
   private backHandlers: Array<() => boolean> = [];
+  private settingListeners = new Map<DeviceSettingEvent, Set<(enabled: boolean) => void>>();
 
   constructor(answers: Partial<HostAnswers> = {}) {
     this.answers = { ...defaultAnswers(), ...answers };
     this.modules = this.buildModules();
   }
 
-  /** Changes some answers; later calls see the new values. */
+  /**
+   * Changes some answers; later calls see the new values. A changed device setting is told to
+   * the app as the system tells it: the font scale through `Dimensions`, the others by their
+   * change events.
+   */
   set(answers: Partial<HostAnswers>): this {
+    const before = this.answers;
     this.answers = { ...this.answers, ...answers };
+    this.announceSettings(before);
     return this;
   }
 
   /** Back to the given answers with an empty log and no listeners or hanging renewals. */
   reset(answers: Partial<HostAnswers> = {}): this {
+    const before = this.answers;
     this.answers = { ...defaultAnswers(), ...answers };
+    // The app's device settings outlive a test; they hear the new values as changes.
+    this.announceSettings(before);
     this.calls.length = 0;
     this.listeners.clear();
     this.sliders.clear();
+    this.screens.clear();
     this.hanging = [];
     this.nextSenderId = 1;
     this.backHandlers = [];
     return this;
+  }
+
+  /** Makes the toolkit report this simulator's font scale; the preview and tests do it at install. */
+  reportFontScale(): void {
+    reportFontScale(this.answers.fontScale);
+  }
+
+  private announceSettings(before: HostAnswers): void {
+    if (before.fontScale !== this.answers.fontScale) {
+      reportFontScale(this.answers.fontScale);
+    }
+    for (const [answer, event] of Object.entries(SETTING_EVENTS) as Array<
+      [keyof typeof SETTING_EVENTS, DeviceSettingEvent]
+    >) {
+      if (before[answer] !== this.answers[answer]) {
+        for (const listener of [...(this.settingListeners.get(event) ?? [])]) {
+          listener(this.answers[answer]);
+        }
+      }
+    }
   }
 
   clearCalls(): void {
@@ -169,6 +231,17 @@ export class HostSimulator {
   /** The simulated sliders now mounted, in mount order. */
   mountedSliders(): SimulatedSlider[] {
     return [...this.sliders];
+  }
+
+  /** What the app gave each mounted native screen view (its descriptor, its size), in mount order. */
+  mountedScreens(): ScreenViewProps[] {
+    return [...this.screens].map(read => read());
+  }
+
+  /** Used by the simulated screen view while it is mounted. */
+  attachScreen(getProps: () => ScreenViewProps): () => void {
+    this.screens.add(getProps);
+    return () => this.screens.delete(getProps);
   }
 
   /** Used by the simulated slider view while it is mounted. */
@@ -293,9 +366,22 @@ export class HostSimulator {
         isFeatured: name =>
           answer('PivraFeatures', 'isFeatured', [name], () => this.answers.features[name] === true),
       },
+      // The system's settings are not host calls: they are not logged.
+      deviceSettings: {
+        isTextScalingEnabled: () => this.answers.textScaling,
+        isMoreContrastEnabled: () => Promise.resolve(this.answers.moreContrast),
+        isReduceMotionEnabled: () => Promise.resolve(this.answers.reduceMotion),
+        addListener: (event, listener) => {
+          const set = this.settingListeners.get(event) ?? new Set();
+          this.settingListeners.set(event, set);
+          const entry = (enabled: boolean) => listener(enabled);
+          set.add(entry);
+          return { remove: () => set.delete(entry) };
+        },
+      },
       events: this.eventSource('PivraEvent'),
       badgeEvents: this.eventSource('PivraBadgeEvent'),
-      ScreenView: SimulatedScreenView,
+      ScreenView: createSimulatedScreenView(this),
       createScreen: (_view, viewTag) => rec('PivraNativeScreenView', 'create', [viewTag]),
       SliderView: createSimulatedSliderView(this),
       backButton: {

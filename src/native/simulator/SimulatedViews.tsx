@@ -1,13 +1,14 @@
 import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   PanResponder,
+  PixelRatio,
   StyleSheet,
   Text,
   View,
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import type { ScreenViewProps, SliderViewProps } from '../hostModules';
+import type { HostPlatform, ScreenViewProps, SliderViewProps } from '../hostModules';
 import type { HostSimulator } from './HostSimulator';
 
 /** What a ref to a simulated screen view holds: a view tag, as a host view's ref carries one. */
@@ -17,26 +18,47 @@ export interface SimulatedScreenViewHandle {
 
 let nextViewTag = 1;
 
+/**
+ * The Android host reads a screen view's width and height as physical pixels (the script sizes
+ * it so); a layout in points needs them divided by the pixel ratio to fill the same screen.
+ */
+function hostSize(style: ScreenViewProps['style'], platform: HostPlatform) {
+  const flat = StyleSheet.flatten(style) ?? {};
+  if (platform !== 'android') {
+    return flat;
+  }
+  const ratio = PixelRatio.get();
+  const points = (length: unknown) => (typeof length === 'number' ? length / ratio : length);
+  return { ...flat, width: points(flat.width), height: points(flat.height) } as typeof flat;
+}
+
 /** Stands in for a native screen: a labelled box that shows the descriptor it was given. */
-export function SimulatedScreenView({
-  screen,
-  style,
-  ref,
-  ...rest
-}: ScreenViewProps & { ref?: Ref<SimulatedScreenViewHandle> }) {
-  // `findNodeHandle` reads `_nativeTag` first, so the app finds this tag as it would a host view's.
-  const [viewTag] = useState(() => nextViewTag++);
-  useImperativeHandle(ref, () => ({ _nativeTag: viewTag }), [viewTag]);
-  const label = `Native screen ${screen.name}`;
-  return (
-    <View accessible accessibilityLabel={label} {...rest} style={[styles.screen, style]}>
-      <Text style={styles.screenName}>{screen.name}</Text>
-      {screen.destination ? (
-        <Text style={styles.screenMeta}>destination: {screen.destination}</Text>
-      ) : null}
-      {screen.key ? <Text style={styles.screenMeta}>key: {screen.key}</Text> : null}
-    </View>
-  );
+export function createSimulatedScreenView(simulator: HostSimulator) {
+  return function SimulatedScreenView(
+    props: ScreenViewProps & { ref?: Ref<SimulatedScreenViewHandle> },
+  ) {
+    const { screen, style, ref, ...rest } = props;
+    // `findNodeHandle` reads `_nativeTag` first, so the app finds this tag as it would a host view's.
+    const [viewTag] = useState(() => nextViewTag++);
+    useImperativeHandle(ref, () => ({ _nativeTag: viewTag }), [viewTag]);
+    const propsRef = useRef<ScreenViewProps>(props);
+    propsRef.current = props;
+    useEffect(() => simulator.attachScreen(() => propsRef.current), []);
+    const label = `Native screen ${screen.name}`;
+    return (
+      <View
+        accessible
+        accessibilityLabel={label}
+        {...rest}
+        style={[styles.screen, hostSize(style, simulator.answers.platform)]}>
+        <Text style={styles.screenName}>{screen.name}</Text>
+        {screen.destination ? (
+          <Text style={styles.screenMeta}>destination: {screen.destination}</Text>
+        ) : null}
+        {screen.key ? <Text style={styles.screenMeta}>key: {screen.key}</Text> : null}
+      </View>
+    );
+  };
 }
 
 const THUMB = 24;

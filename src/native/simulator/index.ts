@@ -1,3 +1,4 @@
+import { getDeviceSettings } from '../deviceSettings';
 import { installHostModules } from '../hostModules';
 import { HostSimulator, type HostAnswers } from './HostSimulator';
 
@@ -14,5 +15,8 @@ export type {
 export function installHostSimulator(answers: Partial<HostAnswers> = {}): HostSimulator {
   const simulator = new HostSimulator(answers);
   installHostModules(simulator.modules);
+  simulator.reportFontScale();
+  // Reads the device settings now, as an app does at start; later changes come as events.
+  getDeviceSettings();
   return simulator;
 }

@@ -75,8 +75,8 @@ function SimpleDialogView({ ref }: SimpleDialogProps) {
                 close();
               }}
               style={styles.subButton}>
-              {/* The colour table has no "dark-gray1": the label keeps the default colour. */}
-              <SubText color="dark-gray1">{config.subButtonText}</SubText>
+              {/* Black: the default text colour the label was drawn in. */}
+              <SubText color="black">{config.subButtonText}</SubText>
             </Pressable>
           ) : null}
         </>
