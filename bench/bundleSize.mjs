@@ -3,7 +3,8 @@
 // bare app with exactly our dependencies (bench/baseline/index.js) and of React Native alone
 // (bench/baseline/reactNative.js), built in the same run by scripts/bundle.mjs, and the make-up
 // of each bundle by package, read from Metro's source map.
-//   node bench/bundleSize.mjs
+//   node bench/bundleSize.mjs [--reuse]
+// --reuse measures the bundles a previous run left in bench/.work/bundle instead of building.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,7 +18,7 @@ const baselineEntry = 'bench/baseline/index.js';
 const reactNativeEntry = 'bench/baseline/reactNative.js';
 const baselineConfig = path.join(repo, 'bench', 'baseline', 'metro.config.js');
 // Our Hermes bytecode may be at most this much larger than the bare app's.
-const HBC_FLOOR = 1.06;
+const HBC_FLOOR = 1.055;
 const PLATFORMS = ['android', 'ios'];
 
 const OURS = 'our code (src/, index.js)';
@@ -102,6 +103,23 @@ function build({ name, platform, entry, config }) {
       });
     });
   });
+}
+
+/** The files of an earlier build of `job`, for --reuse. */
+async function builtBefore({ name, platform }) {
+  const outDir = path.join(work, name);
+  const result = {
+    seconds: 0,
+    bundle: path.join(outDir, `index.${platform}.bundle`),
+    map: path.join(outDir, `index.${platform}.bundle.map`),
+    hbc: path.join(outDir, `index.${platform}.hbc`),
+  };
+  for (const file of Object.values(result).slice(1)) {
+    if (!fs.existsSync(file)) {
+      throw new Error(`--reuse: no ${path.relative(repo, file)}; run without --reuse first`);
+    }
+  }
+  return result;
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -288,6 +306,10 @@ function measure(result) {
     gzip: zlib.gzipSync(bundle, { level: 9 }).length,
     hbc: fs.statSync(result.hbc).size,
     byOwner: group(byFile, file => (file === UNMAPPED ? UNMAPPED : owner(file))),
+    // Our code file by file, for the treemap and the largest files in the notes.
+    ownFiles: new Map([...byFile].filter(([file]) => file !== UNMAPPED && owner(file) === OURS)),
+    // Every file with its owner, for the treemap.
+    byFile,
     // Our code by folder (a feature each), to show where our share goes.
     byFolder: group(
       new Map([...byFile].filter(([file]) => file !== UNMAPPED && owner(file) === OURS)),
@@ -323,7 +345,8 @@ async function main() {
   ]);
   console.log(`building ${jobs.length} bundles side by side (Metro, then hermesc)`);
   const started = performance.now();
-  const built = await Promise.all(jobs.map(build));
+  const reuse = process.argv.includes('--reuse');
+  const built = await Promise.all(jobs.map(job => (reuse ? builtBefore(job) : build(job))));
   const buildSeconds = (performance.now() - started) / 1000;
 
   const sizes = Object.fromEntries(jobs.map((job, index) => [job.name, measure(built[index])]));
@@ -396,12 +419,13 @@ async function main() {
   );
 
   const breakdown = Object.fromEntries(
-    Object.entries(sizes).map(([name, { byOwner, byFolder, ...totals }]) => [
+    Object.entries(sizes).map(([name, { byOwner, byFolder, ownFiles, byFile, ...totals }]) => [
       name,
       {
         ...totals,
         byOwner: Object.fromEntries([...byOwner].sort((a, b) => b[1] - a[1])),
         byFolder: Object.fromEntries([...byFolder].sort((a, b) => b[1] - a[1])),
+        ownFiles: Object.fromEntries([...ownFiles].sort((a, b) => b[1] - a[1])),
       },
     ]),
   );
