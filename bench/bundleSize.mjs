@@ -10,10 +10,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import zlib from 'node:zlib';
+import { treeOf, treemapHtml } from './support/treemap.mjs';
 
 const repo = path.resolve(import.meta.dirname, '..');
 const work = path.join(repo, 'bench', '.work', 'bundle');
 const outFile = path.join(repo, 'bench', '.out', 'bundle.json');
+const treemapFile = path.join(repo, 'bench', 'bundle-treemap.html');
 const baselineEntry = 'bench/baseline/index.js';
 const reactNativeEntry = 'bench/baseline/reactNative.js';
 const baselineConfig = path.join(repo, 'bench', 'baseline', 'metro.config.js');
@@ -335,6 +337,35 @@ function topOwners(byOwner, total, count) {
     .join(', ');
 }
 
+/** bench/bundle-treemap.html: the android bundle by package, and our code by folder and file. */
+function writeTreemap(sizes) {
+  const ours = sizes['ours-android'];
+  const base = sizes['baseline-android'];
+  const byPackage = treeOf('android bundle', ours.byFile, file => {
+    const who = file === UNMAPPED ? UNMAPPED : owner(file);
+    return who === OURS ? [OURS, ...file.split('/')] : [who];
+  });
+  const ownTree = treeOf('our code', ours.ownFiles, file => file.split('/'));
+  fs.writeFileSync(
+    treemapFile,
+    treemapHtml({
+      title: 'What the android bundle is made of',
+      intro:
+        `JavaScript bytes of the Metro production bundle (${mb(ours.js)}; the bare app's ` +
+        `${mb(base.js)}), given to each file through the source map as bench/results.md counts ` +
+        'them, grouped by package and, for our code, by folder. Written by npm run bench ' +
+        `(bench/bundleSize.mjs) on ${new Date().toISOString().slice(0, 10)}.`,
+      trees: [
+        { heading: 'By package (our code split into its folders)', tree: byPackage },
+        {
+          heading: `Our code by folder and file (${kb(ours.ownFiles.size ? [...ours.ownFiles.values()].reduce((a, b) => a + b, 0) : 0)})`,
+          tree: ownTree,
+        },
+      ],
+    }),
+  );
+}
+
 async function main() {
   const dependencyCount = checkBaseline();
   fs.mkdirSync(work, { recursive: true });
@@ -417,6 +448,21 @@ async function main() {
       'packages and the Metro runtime. ' +
       `Six builds side by side took ${buildSeconds.toFixed(0)} s.`,
   );
+
+  for (const platform of PLATFORMS) {
+    const ours = sizes[`ours-${platform}`];
+    const files = [...ours.ownFiles].sort((a, b) => b[1] - a[1]);
+    notes.push(
+      `${platform}, our code file by file (JavaScript bytes through the source map; all ` +
+        `${files.length} files in bench/bundle-treemap.html): ` +
+        files
+          .slice(0, 15)
+          .map(([file, bytes]) => `${file} ${kb(bytes)}`)
+          .join(', ') +
+        `; the other ${files.length - 15} files ${kb(files.slice(15).reduce((sum, [, b]) => sum + b, 0))}.`,
+    );
+  }
+  writeTreemap(sizes);
 
   const breakdown = Object.fromEntries(
     Object.entries(sizes).map(([name, { byOwner, byFolder, ownFiles, byFile, ...totals }]) => [
