@@ -2,6 +2,7 @@ const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { barrelsDigest } = require('./tools/barrels/directImports');
 const { prunedTablesDigest } = require('./tools/l10n/stringTables');
 
 // The browser preview, the sample server and the tests never reach a device bundle; nor does
@@ -20,7 +21,9 @@ const blockList = [
 // config or plugin would be built from modules cached before the change.
 const babelFiles = [
   'babel.config.js',
+  'babel/esModuleFlag.js',
   'babel/removeConsoleCalls.js',
+  'tools/barrels/directImports.js',
   'tools/l10n/pruneStringTables.js',
   'tools/l10n/scanStringKeys.js',
 ];
@@ -35,8 +38,9 @@ const defaults = getDefaultConfig(__dirname);
 
 module.exports = mergeConfig(defaults, {
   resolver: { blockList },
-  // The production string tables also depend on every source file (see tools/l10n).
-  cacheVersion: `${babelDigest}-${prunedTablesDigest(__dirname)}`,
+  // The production string tables also depend on every source file (see tools/l10n), and an
+  // import of a barrel on the barrel's lines (see tools/barrels).
+  cacheVersion: `${babelDigest}-${prunedTablesDigest(__dirname)}-${barrelsDigest(__dirname)}`,
   transformer: {
     // Non-ASCII text as UTF-8: a Korean syllable is 3 bytes instead of a 6-byte \u escape.
     minifierConfig: {

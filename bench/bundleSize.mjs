@@ -3,21 +3,24 @@
 // bare app with exactly our dependencies (bench/baseline/index.js) and of React Native alone
 // (bench/baseline/reactNative.js), built in the same run by scripts/bundle.mjs, and the make-up
 // of each bundle by package, read from Metro's source map.
-//   node bench/bundleSize.mjs
+//   node bench/bundleSize.mjs [--reuse]
+// --reuse measures the bundles a previous run left in bench/.work/bundle instead of building.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import zlib from 'node:zlib';
+import { treeOf, treemapHtml } from './support/treemap.mjs';
 
 const repo = path.resolve(import.meta.dirname, '..');
 const work = path.join(repo, 'bench', '.work', 'bundle');
 const outFile = path.join(repo, 'bench', '.out', 'bundle.json');
+const treemapFile = path.join(repo, 'bench', 'bundle-treemap.html');
 const baselineEntry = 'bench/baseline/index.js';
 const reactNativeEntry = 'bench/baseline/reactNative.js';
 const baselineConfig = path.join(repo, 'bench', 'baseline', 'metro.config.js');
 // Our Hermes bytecode may be at most this much larger than the bare app's.
-const HBC_FLOOR = 1.06;
+const HBC_FLOOR = 1.055;
 const PLATFORMS = ['android', 'ios'];
 
 const OURS = 'our code (src/, index.js)';
@@ -102,6 +105,23 @@ function build({ name, platform, entry, config }) {
       });
     });
   });
+}
+
+/** The files of an earlier build of `job`, for --reuse. */
+async function builtBefore({ name, platform }) {
+  const outDir = path.join(work, name);
+  const result = {
+    seconds: 0,
+    bundle: path.join(outDir, `index.${platform}.bundle`),
+    map: path.join(outDir, `index.${platform}.bundle.map`),
+    hbc: path.join(outDir, `index.${platform}.hbc`),
+  };
+  for (const file of Object.values(result).slice(1)) {
+    if (!fs.existsSync(file)) {
+      throw new Error(`--reuse: no ${path.relative(repo, file)}; run without --reuse first`);
+    }
+  }
+  return result;
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -288,6 +308,10 @@ function measure(result) {
     gzip: zlib.gzipSync(bundle, { level: 9 }).length,
     hbc: fs.statSync(result.hbc).size,
     byOwner: group(byFile, file => (file === UNMAPPED ? UNMAPPED : owner(file))),
+    // Our code file by file, for the treemap and the largest files in the notes.
+    ownFiles: new Map([...byFile].filter(([file]) => file !== UNMAPPED && owner(file) === OURS)),
+    // Every file with its owner, for the treemap.
+    byFile,
     // Our code by folder (a feature each), to show where our share goes.
     byFolder: group(
       new Map([...byFile].filter(([file]) => file !== UNMAPPED && owner(file) === OURS)),
@@ -313,6 +337,35 @@ function topOwners(byOwner, total, count) {
     .join(', ');
 }
 
+/** bench/bundle-treemap.html: the android bundle by package, and our code by folder and file. */
+function writeTreemap(sizes) {
+  const ours = sizes['ours-android'];
+  const base = sizes['baseline-android'];
+  const byPackage = treeOf('android bundle', ours.byFile, file => {
+    const who = file === UNMAPPED ? UNMAPPED : owner(file);
+    return who === OURS ? [OURS, ...file.split('/')] : [who];
+  });
+  const ownTree = treeOf('our code', ours.ownFiles, file => file.split('/'));
+  fs.writeFileSync(
+    treemapFile,
+    treemapHtml({
+      title: 'What the android bundle is made of',
+      intro:
+        `JavaScript bytes of the Metro production bundle (${mb(ours.js)}; the bare app's ` +
+        `${mb(base.js)}), given to each file through the source map as bench/results.md counts ` +
+        'them, grouped by package and, for our code, by folder. Written by npm run bench ' +
+        `(bench/bundleSize.mjs) on ${new Date().toISOString().slice(0, 10)}.`,
+      trees: [
+        { heading: 'By package (our code split into its folders)', tree: byPackage },
+        {
+          heading: `Our code by folder and file (${kb(ours.ownFiles.size ? [...ours.ownFiles.values()].reduce((a, b) => a + b, 0) : 0)})`,
+          tree: ownTree,
+        },
+      ],
+    }),
+  );
+}
+
 async function main() {
   const dependencyCount = checkBaseline();
   fs.mkdirSync(work, { recursive: true });
@@ -323,7 +376,8 @@ async function main() {
   ]);
   console.log(`building ${jobs.length} bundles side by side (Metro, then hermesc)`);
   const started = performance.now();
-  const built = await Promise.all(jobs.map(build));
+  const reuse = process.argv.includes('--reuse');
+  const built = await Promise.all(jobs.map(job => (reuse ? builtBefore(job) : build(job))));
   const buildSeconds = (performance.now() - started) / 1000;
 
   const sizes = Object.fromEntries(jobs.map((job, index) => [job.name, measure(built[index])]));
@@ -395,13 +449,29 @@ async function main() {
       `Six builds side by side took ${buildSeconds.toFixed(0)} s.`,
   );
 
+  for (const platform of PLATFORMS) {
+    const ours = sizes[`ours-${platform}`];
+    const files = [...ours.ownFiles].sort((a, b) => b[1] - a[1]);
+    notes.push(
+      `${platform}, our code file by file (JavaScript bytes through the source map; all ` +
+        `${files.length} files in bench/bundle-treemap.html): ` +
+        files
+          .slice(0, 15)
+          .map(([file, bytes]) => `${file} ${kb(bytes)}`)
+          .join(', ') +
+        `; the other ${files.length - 15} files ${kb(files.slice(15).reduce((sum, [, b]) => sum + b, 0))}.`,
+    );
+  }
+  writeTreemap(sizes);
+
   const breakdown = Object.fromEntries(
-    Object.entries(sizes).map(([name, { byOwner, byFolder, ...totals }]) => [
+    Object.entries(sizes).map(([name, { byOwner, byFolder, ownFiles, byFile, ...totals }]) => [
       name,
       {
         ...totals,
         byOwner: Object.fromEntries([...byOwner].sort((a, b) => b[1] - a[1])),
         byFolder: Object.fromEntries([...byFolder].sort((a, b) => b[1] - a[1])),
+        ownFiles: Object.fromEntries([...ownFiles].sort((a, b) => b[1] - a[1])),
       },
     ]),
   );

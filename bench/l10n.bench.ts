@@ -1,8 +1,11 @@
-// String-table cost: the first use of L10n (loading the tables, building the object of 2,528
-// getters, choosing the language at the first read) against the 16.7 ms frame budget, and
+// String-table cost: the first use of L10n on the pruned tables a device bundle carries (the
+// tables module run, both text objects built, the language chosen at the first read), with a
+// floor; and, as before, on jest's whole 2,528-row tables against the 16.7 ms frame budget and
 // against loading or parsing the same tables in the same run.
+import { transformSync } from '@babel/core';
 import fs from 'node:fs';
 import path from 'node:path';
+import vm from 'node:vm';
 import type { HostAnswers } from '../src/native/simulator';
 import { loadFresh } from '../src/test/testHost';
 import { formatMs, median, ofFrame, ratio, writeSection } from './report';
@@ -27,6 +30,34 @@ const KO: Partial<HostAnswers> = {
 };
 
 const sink: string[] = [];
+/** The first use on the device's tables may take at most this long. */
+const DEVICE_FIRST_USE_FLOOR_MS = 0.1;
+const DEVICE_RUNS = { warmup: 50, runs: 501 };
+const formatUs = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
+
+/**
+ * The tables module as a production bundle carries it (the project's Babel config as Metro's
+ * production build runs it), compiled once; each call runs it afresh, building its objects.
+ */
+function deviceTablesModule(): () => TablesModule {
+  const file = path.join(__dirname, '../src/l10n/tables.ts');
+  const code =
+    transformSync(fs.readFileSync(file, 'utf8'), {
+      filename: file,
+      cwd: path.join(__dirname, '..'),
+      babelrc: false,
+      envName: 'production',
+      caller: { name: 'metro', bundler: 'metro', platform: 'ios' } as never,
+    })?.code ?? '';
+  const run = vm.runInThisContext(`(function (exports, require) {${code}\n})`);
+  return () => {
+    const exports = {};
+    run(exports, (request: string) => {
+      throw new Error(`the production tables module requires ${request}`);
+    });
+    return exports as TablesModule;
+  };
+}
 
 /** A cold start of the string tables: fresh modules, then one text read. */
 function firstUse(answers: Partial<HostAnswers>): string {
@@ -69,6 +100,27 @@ it('measures the first use of L10n against the frame budget and against loading 
     sink.push(built.button_ok);
   }, RUNS);
 
+  // The first use on the tables a device carries: the module run, both objects built, a read.
+  const deviceTables = deviceTablesModule();
+  const pruned = deviceTables();
+  const prunedKeys = Object.keys(pruned.stringTables.en).length;
+  const prunedScriptKeys = Object.keys(pruned.scriptStringTables.en).length;
+  expect(prunedKeys).toBeLessThan(keys.length);
+  const deviceFirstUse = (language: string) => () => {
+    const tables = deviceTables();
+    const appTexts = createL10n(tables.stringTables, () => language);
+    const scriptTexts = createL10n(tables.scriptStringTables, () => language);
+    sink.push(appTexts.unblock_text_button, scriptTexts.a11y_tab_home);
+  };
+  expect(
+    [createL10n(pruned.stringTables, () => 'ko-KR').unblock_text_button].map(text =>
+      text === stringTables.ko.unblock_text_button ? 'ko' : text,
+    ),
+  ).toEqual(['ko']);
+  const deviceEn = clockMedian(deviceFirstUse('en-US'), DEVICE_RUNS);
+  const deviceKo = clockMedian(deviceFirstUse('ko-KR'), DEVICE_RUNS);
+  const deviceWorst = Math.max(deviceEn, deviceKo);
+
   // Reads of a built object, over every key in turn.
   const { L10n } = loadFresh(EN, () => require('../src/l10n') as L10nModule);
   const perRead: number[] = [];
@@ -95,6 +147,14 @@ it('measures the first use of L10n against the frame budget and against loading 
     title: 'L10n',
     rows: [
       {
+        measure:
+          `first use on the device's pruned tables (${prunedKeys} + ${prunedScriptKeys} rows a ` +
+          'language): tables module run, both objects built, first read; English / Korean',
+        value: `${formatUs(deviceEn)} / ${formatUs(deviceKo)}`,
+        floor: `≤ ${DEVICE_FIRST_USE_FLOOR_MS} ms`,
+        holds: deviceWorst <= DEVICE_FIRST_USE_FLOOR_MS,
+      },
+      {
         measure: 'first use, English (fresh modules, 2,528 getters, first read)',
         value: `${ofFrame(firstUseEn)} (${ratio(firstUseEn, requireTables)} loading the tables alone)`,
       },
@@ -107,6 +167,12 @@ it('measures the first use of L10n against the frame budget and against loading 
       { measure: 'a read of a built object', value: `${(read * 1e6).toFixed(0)} ns` },
     ],
     notes: [
+      "The first use on the device's tables runs src/l10n/tables.ts as the production Babel " +
+        'step leaves it (the rows the code can read, in both languages; compiled once, run ' +
+        'afresh each time, so its object literals are built each time), then builds L10n and ' +
+        `ScriptL10n with createL10n and reads one text of each: medians of ${DEVICE_RUNS.runs} ` +
+        `after ${DEVICE_RUNS.warmup} warm-ups on the process clock, in node (V8, not Hermes), ` +
+        'so the figure says what the work costs, not what a phone shows.',
       'First use is timed with fresh modules (jest.isolateModules through `loadFresh`), so it ' +
         "includes jest's module loading of the tables and of the native facade; 'loading the " +
         "table modules alone' is the same loader on the tables only. Reads go over every key " +

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // `npm run bench`: every benchmark in one run, then bench/results.md and the README's copy of its
 // table. Figures are ratios or counts taken in the same run, since absolute times drift here.
-//   node bench/run.mjs [--only jest|bundle|startup|scroll]
+// It also draws bench/bundle-treemap.html (bundle) and bench/startup-timeline.svg (startup).
+//   node bench/run.mjs [--only jest|bundle|startup|scroll|touches]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -29,6 +30,7 @@ const parts = {
   bundle: [process.execPath, [path.join(repo, 'bench/bundleSize.mjs')]],
   startup: [process.execPath, [path.join(repo, 'bench/startup.mjs')]],
   scroll: [process.execPath, [path.join(repo, 'bench/scroll.mjs')]],
+  touches: [process.execPath, [path.join(repo, 'bench/touches.mjs')]],
 };
 
 const onlyIndex = process.argv.indexOf('--only');
@@ -43,6 +45,8 @@ if (!only) {
 }
 fs.mkdirSync(outDir, { recursive: true });
 
+// The machine may be shared: its load before and after the run goes into the header.
+const loadBefore = os.loadavg()[0];
 const failed = [];
 for (const [name, [command, args]] of Object.entries(parts)) {
   if (only && name !== only) {
@@ -80,7 +84,10 @@ const machine =
   `${cpus[0]?.model.trim() ?? 'unknown CPU'} × ${cpus.length}, ` +
   `${(os.totalmem() / 1024 ** 3).toFixed(1)} GB, ${os.type()} ${os.release()}, Node ${process.version}`;
 const date = new Date().toISOString().slice(0, 16).replace('T', ' ') + ' UTC';
-const header = `Machine: ${machine}. Date: ${date}.`;
+const load = `${loadBefore.toFixed(1)} before the run, ${os.loadavg()[0].toFixed(1)} after it`;
+const header =
+  `Machine: ${machine}. Date: ${date}. Load average (1 min): ${load}, on ${cpus.length} ` +
+  'cores; a load near or above the core count means other work shared the machine.';
 
 const notes = sections.flatMap(section =>
   (section.notes ?? []).map(note => `- **${section.order}. ${section.title}:** ${note}`),

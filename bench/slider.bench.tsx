@@ -1,8 +1,9 @@
 // A finger dragging the preference sliders: how often the match setting screen commits while
-// the host streams fractional positions, and what each event costs in JavaScript against the
-// 16.7 ms frame budget.
+// the host streams fractional positions, and what each event that commits costs in JavaScript
+// against the same event on a bare slider view that draws its whole value and nothing else.
 import { act, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
+import { Text, View } from 'react-native';
 import { ScreenName } from '../src/navigation/ScreenName';
 import { requestsTo } from '../src/test/matchSetting';
 import { PivraSliderView } from '../src/features/match-setting/slider/PivraSliderView';
@@ -88,6 +89,34 @@ function drag(slider: SimulatedSlider, positions: readonly Pair[], counter: Comm
   return run;
 }
 
+/**
+ * The least a slider row can do while dragged: the host slider and a label of its whole upper
+ * value, kept in state, so that an event commits exactly when that value changes.
+ */
+function BareLabelledSlider() {
+  const [value, setValue] = useState(32);
+  return (
+    <View>
+      <Text>{`Age 25 ~ ${value}`}</Text>
+      <PivraSliderView
+        config={{
+          step: 0,
+          interval: 5,
+          min: 19,
+          max: 60,
+          start: 25,
+          end: 32,
+          progressVisible: true,
+        }}
+        mode={SeekBarMode.Range}
+        accessibilityLabel="Bare labelled slider"
+        onRangeChanged={(_start, end) => setValue(Math.round(end))}
+        onStopTouch={() => {}}
+      />
+    </View>
+  );
+}
+
 function mustHaveCommitted(what: string, commits: number) {
   if (commits === 0) {
     throw new Error(`${what}: no commit was counted, so the drag never reached the screen`);
@@ -112,11 +141,13 @@ it('drags the sliders of the match setting screen', async () => {
       onStopTouch={() => {}}
     />,
   );
+  const labelled = renderCountingCommits(<BareLabelledSlider />);
   const app = renderAppProfiled(ScreenName.MatchSettingScreen, { host: { locale: KOREA } });
   await screen.findByLabelText('Age, Age 25 ~ 32');
   await settle();
-  const [baseline, age, distance, height] = host.mountedSliders();
+  const [baseline, bareLabelled, age, distance, height] = host.mountedSliders();
   expect(baseline.props.accessibilityLabel).toBe('Bare slider');
+  expect(bareLabelled.props.accessibilityLabel).toBe('Bare labelled slider');
   expect(age.props.config).toMatchObject({ min: 19, max: 60, start: 25, end: 32 });
 
   jest.useFakeTimers({
@@ -138,13 +169,16 @@ it('drags the sliders of the match setting screen', async () => {
   // Timed strokes, alternating with the bare slider so that both see the same machine state.
   const screenRuns: StrokeRun[] = [];
   const bareRuns: StrokeRun[] = [];
+  const labelledRuns: StrokeRun[] = [];
   for (let i = 0; i < WARMUP_STROKES + TIMED_STROKES; i += 1) {
     const positions = i % 2 === 0 ? down : up;
     const screenRun = drag(age, positions, app.counter);
     const bareRun = drag(baseline, positions, bare.counter);
+    const labelledRun = drag(bareLabelled, positions, labelled.counter);
     if (i >= WARMUP_STROKES) {
       screenRuns.push(screenRun);
       bareRuns.push(bareRun);
+      labelledRuns.push(labelledRun);
     }
   }
   if (bare.counter.commits !== 0) {
@@ -155,6 +189,11 @@ it('drags the sliders of the match setting screen', async () => {
   const committing = screenRuns.flatMap(run => run.times.filter((_, j) => run.committed[j]));
   mustHaveCommitted('timed age drags', committing.length);
   const perCommittingEvent = median(committing);
+  const labelledCommitting = labelledRuns.flatMap(run =>
+    run.times.filter((_, j) => run.committed[j]),
+  );
+  mustHaveCommitted('bare labelled slider', labelledCommitting.length);
+  const perLabelledCommittingEvent = median(labelledCommitting);
   const perStroke = median(screenRuns.map(run => run.total));
   const perBareStroke = median(bareRuns.map(run => run.total));
 
@@ -217,6 +256,14 @@ it('drags the sliders of the match setting screen', async () => {
       value: ofFrame(perEvent),
     },
     {
+      measure:
+        'JS time per event that commits, median: the screen / a bare slider view with a label ' +
+        'of its value (same events, same run)',
+      value:
+        `${formatMs(perCommittingEvent)} / ${formatMs(perLabelledCommittingEvent)} = ` +
+        `${(perCommittingEvent / perLabelledCommittingEvent).toFixed(1)}×`,
+    },
+    {
       measure: 'JS time per event that commits, median, against the frame budget',
       value: ofFrame(perCommittingEvent),
     },
@@ -228,7 +275,7 @@ it('drags the sliders of the match setting screen', async () => {
     rows,
     notes: [
       `The age slider's upper thumb is swept from 19.5 to 60.45 in ${EVENTS} fractional \`onRangeChanged\` events from the host simulator (each run to its end, with the zero-delay forward it queues, inside one \`act\`), with the lower thumb at 19.2; the commits are those of a Profiler around the whole app. The three-slider drag sends the same number of events as three strokes: age back down, distance over its 8 stops, height from 150 to 190.`,
-      `Times are medians over ${TIMED_STROKES} strokes each way after ${WARMUP_STROKES} warm-up strokes, alternating with the same strokes on a bare \`PivraSliderView\` whose handlers do nothing (in this run: ${formatMs(perBareEvent)} per bare event; a whole drag ${formatMs(perStroke)} against ${formatMs(perBareStroke)} on the bare view). A committing event is one whose whole value changed, so the label and the thumb redraw: that is the work a frame of the drag has to hold. These are times of jest's development build on this machine, which runs slower than a production bundle; a share of the frame budget says how near a frame they come, not what a phone will show.`,
+      `Times are medians over ${TIMED_STROKES} strokes each way after ${WARMUP_STROKES} warm-up strokes, alternating with the same strokes on a bare \`PivraSliderView\` whose handlers do nothing (in this run: ${formatMs(perBareEvent)} per bare event; a whole drag ${formatMs(perStroke)} against ${formatMs(perBareStroke)} on the bare view) and on a bare \`PivraSliderView\` under a text of its rounded upper value held in state (${labelledCommitting.length} committing events timed, ${labelledRuns[0]?.committed.filter(Boolean).length ?? 0} a stroke): the ratio of the two committing times is the figure that survives the machine's speed, which moved the absolute times 3–8× between runs. A committing event is one whose whole value changed, so the label and the thumb redraw: that is the work a frame of the drag has to hold. These are times of jest's development build on this machine, which runs slower than a production bundle; a share of the frame budget says how near a frame they come, not what a phone will show.`,
       `The release is counted from its event to the end of its \`act\`; the save and its answer from there until no mutation is under way and 50 ms have passed.`,
     ],
   });

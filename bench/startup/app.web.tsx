@@ -1,7 +1,7 @@
 /**
- * "pivra-app" mounted as the preview's device page mounts it (preview/device.tsx), at the match
- * settings with the host simulator pointed at the sample server, without the panel's recorders.
- * The mark is the first frame that shows a value the server sent (the age range).
+ * "pivra-app" mounted as the preview's device page mounts it (preview/device.tsx), at the launch
+ * route of the page's `?route=`, with the host simulator pointed at the sample server, without
+ * the panel's recorders. host.web.ts traces the load.
  */
 import { settings } from './host.web';
 import * as ReactNative from 'react-native';
@@ -9,6 +9,7 @@ import * as gestures from 'react-native-gesture-handler';
 import { APP_NAME, startApp } from '../../src/app/startup';
 
 try {
+  window.pivraBenchModulesEvaluated = performance.now();
   startApp({ reactNative: ReactNative, console: window.console, initGestures: () => gestures });
   ReactNative.AppRegistry.runApplication(APP_NAME, {
     rootTag: document.getElementById('root'),
