@@ -15,7 +15,12 @@ export const testAnswers = (): Partial<HostAnswers> => ({
 });
 
 /** The host simulator of this test file; reset before each test. */
-export const host: HostSimulator = installHostSimulator(testAnswers());
+export const host: HostSimulator = installHostSimulator(testAnswers()).setUpdateScope(deliver =>
+  // Loaded on first use: this module loads before jest's `expect`, which the library needs.
+  (require('@testing-library/react-native') as typeof import('@testing-library/react-native')).act(
+    deliver,
+  ),
+);
 
 async function control(path: string, body?: unknown, method?: 'DELETE'): Promise<unknown> {
   const response = await fetch(`${sessionUrl}/__control/${path}`, {

@@ -68,6 +68,15 @@ export const defaultAnswers = (): HostAnswers => ({
 type Listener = (payload?: unknown) => void;
 
 /**
+ * Runs what the simulated host sets off in the app (an event, a slider's move) as one update.
+ * Tests draw it inside the renderer's `act`, as a real host's event would be drawn before the
+ * next frame; the preview draws it as it comes.
+ */
+export type UpdateScope = (deliver: () => void) => void;
+
+const asItComes: UpdateScope = deliver => deliver();
+
+/**
  * A JavaScript stand-in for the native host: records every call in order, answers with
  * programmable values and emits host events on demand.
  */
@@ -81,10 +90,17 @@ export class HostSimulator {
   private hanging: Array<{ resolve: (h: HeaderMap) => void; reject: (e: Error) => void }> = [];
   private nextSenderId = 1;
   private backHandlers: Array<() => boolean> = [];
+  private updateScope: UpdateScope = asItComes;
 
   constructor(answers: Partial<HostAnswers> = {}) {
     this.answers = { ...defaultAnswers(), ...answers };
     this.modules = this.buildModules();
+  }
+
+  /** How the updates it sets off are drawn from now on; kept across `reset`. */
+  setUpdateScope(scope: UpdateScope): this {
+    this.updateScope = scope;
+    return this;
   }
 
   /** Changes some answers; later calls see the new values. */
@@ -124,9 +140,12 @@ export class HostSimulator {
   emit(eventName: 'onSetBadge' | 'onAddBadge', payload: unknown): void;
   emit(eventName: HostEventName, payload?: unknown): void {
     this.record('event', eventName, payload === undefined ? [] : [payload]);
-    for (const listener of [...(this.listeners.get(eventName) ?? [])]) {
-      listener(payload);
-    }
+    const listeners = [...(this.listeners.get(eventName) ?? [])];
+    this.updateScope(() => {
+      for (const listener of listeners) {
+        listener(payload);
+      }
+    });
   }
 
   listenerCount(eventName: HostEventName): number {
@@ -177,17 +196,19 @@ export class HostSimulator {
       get thumbs() {
         return thumbs.read();
       },
-      change: (startValue, endValue, isFromUser = true) => {
-        thumbs.move({ start: startValue, end: endValue });
-        const event: RangeChange = { startValue, endValue, isFromUser };
-        getProps().onRangeChanged?.({ nativeEvent: event });
-      },
-      release: (startValue, endValue) => {
-        // The finger leaves the thumbs where it let go.
-        thumbs.move({ start: startValue, end: endValue });
-        const event: RangeRelease = { startValue, endValue };
-        getProps().onStopTouch?.({ nativeEvent: event });
-      },
+      change: (startValue, endValue, isFromUser = true) =>
+        this.updateScope(() => {
+          thumbs.move({ start: startValue, end: endValue });
+          const event: RangeChange = { startValue, endValue, isFromUser };
+          getProps().onRangeChanged?.({ nativeEvent: event });
+        }),
+      release: (startValue, endValue) =>
+        this.updateScope(() => {
+          // The finger leaves the thumbs where it let go.
+          thumbs.move({ start: startValue, end: endValue });
+          const event: RangeRelease = { startValue, endValue };
+          getProps().onStopTouch?.({ nativeEvent: event });
+        }),
     };
     this.sliders.add(slider);
     return () => this.sliders.delete(slider);

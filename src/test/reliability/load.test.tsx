@@ -246,5 +246,7 @@ describe('1,000 tags in a burst', () => {
     act(() => jest.advanceTimersByTime(2400));
     expect(screen.queryAllByRole('alert')).toHaveLength(0);
     expect(stripHeight()).toBe(0);
-  });
+    // Drawing 1,000 tags takes seconds; the limit says so, though jest cannot stop a test
+    // that never waits.
+  }, 60_000);
 });

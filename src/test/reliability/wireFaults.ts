@@ -198,6 +198,9 @@ export const NETWORK_ERROR = 'Connection error. Please try again.';
 /** How many network-error notices the open screen shows; each stays until its screen closes. */
 export const notices = () => tagsShowing(NETWORK_ERROR);
 
+/** Loading the whole app on a cold cache with every core busy: far above what it needs. */
+export const APP_LOAD_TIMEOUT_MS = 180_000;
+
 /**
  * The set-up every wire-fault file shares, registered for each of its tests: request failures
  * log on their way up (a running app discards the log); the toolkit's jest set-up runs as iOS
@@ -206,9 +209,15 @@ export const notices = () => tagsShowing(NETWORK_ERROR);
  * mutations keep a five-minute timer that would hold jest open.
  */
 export function wireFaultHarness() {
-  // Each test opens the whole app several times over a socket: a file's first test also pays
-  // for loading it, which on a loaded machine passed jest's 5 s default.
+  // Each test opens the whole app several times over a socket, a few seconds on a busy machine.
   jest.setTimeout(20_000);
+  // Loading the app (and, on a fresh clone, transforming it) is paid once here, under a limit
+  // of its own, not by whichever test comes first. Not loaded with this file: a test file may
+  // first point the host at another address in an earlier `beforeAll`, which the API client
+  // reads once when the app's modules load.
+  beforeAll(() => {
+    require('../renderApp');
+  }, APP_LOAD_TIMEOUT_MS);
   let watched: CrashReports | undefined;
   const clients: QueryClient[] = [];
   beforeEach(() => {
@@ -235,8 +244,6 @@ export function wireFaultHarness() {
   };
   /** Mounts the app at `route`; its cache is emptied after the test. */
   function show(route?: string) {
-    // Not loaded with this file: a test file may first point the host at another address,
-    // which the API client reads once when the app's modules load.
     const { renderApp } = require('../renderApp') as typeof RenderApp;
     const view = renderApp(route);
     clients.push(view.queryClient);
