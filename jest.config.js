@@ -5,7 +5,7 @@ module.exports = {
   globalSetup: './jest/globalSetup.js',
   globalTeardown: './jest/globalTeardown.js',
   setupFiles: ['./jest/setup.js'],
-  setupFilesAfterEnv: ['./jest/afterEnv.ts'],
+  setupFilesAfterEnv: ['./jest/settleBeforeCleanup.ts', './jest/afterEnv.ts'],
   // Most tests render screens that talk to the sample server over a socket: on a machine whose
   // cores are all busy they take a few times longer, and a red run blocks every change.
   testTimeout: 15_000,

@@ -1,5 +1,8 @@
-// The preset's environment, noting each test's time against its limit when PIVRA_TEST_TIMES
-// names a file: one JSON line per test, read by scripts/slowest-tests.mjs.
+// The preset's environment with two additions:
+// - a test that printed an undeclared console.error fails once its hooks have run (the lines
+//   are gathered by src/test/consoleErrors.ts); one printed outside any test fails the file;
+// - when PIVRA_TEST_TIMES names a file, each test's time against its limit, one JSON line per
+//   test (and per beforeAll), read by scripts/slowest-tests.mjs.
 const { appendFileSync } = require('node:fs');
 const path = require('node:path');
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
@@ -16,38 +19,63 @@ module.exports = class TimedEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
     this.testFile = path.relative(config.projectConfig.rootDir, context.testPath);
+    this.timesFile = process.env.PIVRA_TEST_TIMES;
+    this.hookStarts = new Map();
+  }
+
+  consoleProblems() {
+    const take = this.global.__pivraTakeConsoleProblems;
+    return typeof take === 'function' ? take() : [];
   }
 
   handleTestEvent(event, state) {
-    const out = process.env.PIVRA_TEST_TIMES;
-    if (!out) {
-      return;
-    }
-    if (event.name === 'test_done') {
-      this.note(out, {
-        file: this.testFile,
-        test: fullName(event.test),
-        ms: event.test.duration ?? 0,
-        limitMs: event.test.timeout || state.testTimeout,
-      });
-    }
-    if (event.name === 'hook_success' || event.name === 'hook_failure') {
-      const { hook } = event;
-      if (hook.type === 'beforeAll' && hook.pivraStarted !== undefined) {
-        this.note(out, {
-          file: this.testFile,
-          test: '(beforeAll)',
-          ms: Date.now() - hook.pivraStarted,
-          limitMs: hook.timeout || state.testTimeout,
+    switch (event.name) {
+      case 'test_start':
+        // Lines printed before this test (another test's late timer) are blamed on the file.
+        this.carried = [...(this.carried ?? []), ...this.consoleProblems()];
+        break;
+      case 'test_done': {
+        const problems = this.consoleProblems();
+        if (problems.length > 0) {
+          event.test.errors.push(new Error(problems.join('\n')));
+        }
+        this.note({
+          test: fullName(event.test),
+          ms: event.test.duration ?? 0,
+          limitMs: event.test.timeout || state.testTimeout,
         });
+        break;
       }
-    }
-    if (event.name === 'hook_start' && event.hook.type === 'beforeAll') {
-      event.hook.pivraStarted = Date.now();
+      case 'hook_start':
+        this.hookStarts.set(event.hook, Date.now());
+        break;
+      case 'hook_success':
+      case 'hook_failure':
+        if (event.hook.type === 'beforeAll' && this.hookStarts.has(event.hook)) {
+          this.note({
+            test: '(beforeAll)',
+            ms: Date.now() - this.hookStarts.get(event.hook),
+            limitMs: event.hook.timeout || state.testTimeout,
+          });
+        }
+        break;
+      case 'run_finish': {
+        const problems = [...(this.carried ?? []), ...this.consoleProblems()];
+        if (problems.length > 0) {
+          state.unhandledErrors.push(
+            new Error(`console.error outside a test:\n${problems.join('\n')}`),
+          );
+        }
+        break;
+      }
+      default:
+        break;
     }
   }
 
-  note(out, line) {
-    appendFileSync(out, `${JSON.stringify(line)}\n`);
+  note(line) {
+    if (this.timesFile) {
+      appendFileSync(this.timesFile, `${JSON.stringify({ file: this.testFile, ...line })}\n`);
+    }
   }
 };

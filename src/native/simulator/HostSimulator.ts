@@ -196,19 +196,21 @@ export class HostSimulator {
       get thumbs() {
         return thumbs.read();
       },
-      change: (startValue, endValue, isFromUser = true) =>
+      change: (startValue, endValue, isFromUser = true) => {
         this.updateScope(() => {
           thumbs.move({ start: startValue, end: endValue });
           const event: RangeChange = { startValue, endValue, isFromUser };
           getProps().onRangeChanged?.({ nativeEvent: event });
-        }),
-      release: (startValue, endValue) =>
+        });
+      },
+      release: (startValue, endValue) => {
         this.updateScope(() => {
           // The finger leaves the thumbs where it let go.
           thumbs.move({ start: startValue, end: endValue });
           const event: RangeRelease = { startValue, endValue };
           getProps().onStopTouch?.({ nativeEvent: event });
-        }),
+        });
+      },
     };
     this.sliders.add(slider);
     return () => this.sliders.delete(slider);
