@@ -1,6 +1,5 @@
 /* eslint-disable no-script-url -- javascript: launch addresses are what these journeys refuse */
-import { expect, test } from '@playwright/test';
-import { device, failOnPageErrors, hostLog, mountedScreen, query } from './support';
+import { device, expect, failOnPageErrors, hostLog, mountedScreen, query, test } from './support';
 
 failOnPageErrors();
 

@@ -20,11 +20,13 @@ afterEach(async () => {
   await act(async () => {
     const deadline = Date.now() + SETTLE_LIMIT_MS;
     const busy = () => clients.some(client => client.isFetching() + client.isMutating() > 0);
-    while (busy() && Date.now() < deadline) {
-      await realSleep(10);
-    }
-    // The cache tells its observers on a zero-delay timer; the navigators and lists run
-    // timers of their own (up to 50 ms) after a change.
-    await realSleep(60);
+    do {
+      while (busy() && Date.now() < deadline) {
+        await realSleep(10);
+      }
+      // The cache tells its observers on a zero-delay timer; the navigators and lists run
+      // timers of their own (up to 50 ms) after a change, which may set off another request.
+      await realSleep(60);
+    } while (busy() && Date.now() < deadline);
   });
 });

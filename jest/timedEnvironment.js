@@ -1,4 +1,4 @@
-// The preset's environment with two additions:
+// The preset's environment with these additions:
 // - a test that printed an undeclared console.error fails once its hooks have run (the lines
 //   are gathered by src/test/consoleErrors.ts); one printed outside any test fails the file;
 // - when PIVRA_TEST_TIMES names a file, each test's time against its limit, one JSON line per
@@ -33,6 +33,18 @@ module.exports = class TimedEnvironment extends ReactNativeEnv {
       case 'test_start':
         // Lines printed before this test (another test's late timer) are blamed on the file.
         this.carried = [...(this.carried ?? []), ...this.consoleProblems()];
+        if (this.actAfterTest !== undefined) {
+          this.global.IS_REACT_ACT_ENVIRONMENT = this.actAfterTest;
+          this.actAfterTest = undefined;
+        }
+        break;
+      case 'test_fn_success':
+      case 'test_fn_failure':
+        // Once a test's own function has ended, what its requests and timers draw is no longer
+        // its to wrap: jest/settleBeforeCleanup.ts lets it land inside act before the unmount,
+        // and an answer that comes between the two is not a warning of the test's.
+        this.actAfterTest = this.global.IS_REACT_ACT_ENVIRONMENT;
+        this.global.IS_REACT_ACT_ENVIRONMENT = false;
         break;
       case 'test_done': {
         const problems = this.consoleProblems();
