@@ -183,10 +183,7 @@ export function sharedPageWalk() {
     clearErrors: () => errors?.clear(),
     async report(findings: Finding[], where: string) {
       const seen = (await errors?.all()) ?? [];
-      const all = [
-        ...findings,
-        ...seen.map(detail => ({ check: 'console', detail, where })),
-      ];
+      const all = [...findings, ...seen.map(detail => ({ check: 'console', detail, where }))];
       expect(all.map(finding => `${finding.where}: [${finding.check}] ${finding.detail}`)).toEqual(
         [],
       );

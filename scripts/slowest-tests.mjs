@@ -21,10 +21,19 @@ const row = line =>
   `(${(100 * share(line)).toFixed(0).padStart(3)}%)  ${line.file} › ${line.test}`;
 
 console.log(`${tests.length} tests; by share of their limit:`);
-tests.sort((a, b) => share(b) - share(a)).slice(0, Number(count)).forEach(line => console.log(row(line)));
+tests
+  .sort((a, b) => share(b) - share(a))
+  .slice(0, Number(count))
+  .forEach(line => console.log(row(line)));
 console.log('\nslowest by time:');
-[...tests].sort((a, b) => b.ms - a.ms).slice(0, 3).forEach(line => console.log(row(line)));
+[...tests]
+  .sort((a, b) => b.ms - a.ms)
+  .slice(0, 3)
+  .forEach(line => console.log(row(line)));
 if (hooks.length > 0) {
   console.log('\nslowest beforeAll:');
-  hooks.sort((a, b) => share(b) - share(a)).slice(0, 3).forEach(line => console.log(row(line)));
+  hooks
+    .sort((a, b) => share(b) - share(a))
+    .slice(0, 3)
+    .forEach(line => console.log(row(line)));
 }

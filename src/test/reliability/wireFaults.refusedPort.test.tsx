@@ -4,11 +4,11 @@ import { host, session } from '../testHost';
 import {
   NETWORK_ERROR,
   closedPort,
-  idle,
   notices,
   relayPortToServer,
   wireFaultHarness,
 } from './wireFaults';
+import { idle } from '../settle';
 
 // The API clients take the host's base address once, when the app's modules load: the app is
 // loaded only after the address points at a port that nobody listens on, and before each test

@@ -1,6 +1,6 @@
 import { createServer, connect, type Server, type Socket } from 'net';
 import type { QueryClient } from '@tanstack/react-query';
-import { act, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 import { crashReporter } from '../../api/crashReporter';
 import type * as RenderApp from '../renderApp';
@@ -250,15 +250,6 @@ export function wireFaultHarness() {
     return view;
   }
   return { reports, show };
-}
-
-/** Waits until no request of the app is under way and what they set off has been drawn. */
-export async function idle(queryClient: QueryClient): Promise<void> {
-  await waitFor(() => {
-    expect(queryClient.isFetching()).toBe(0);
-    expect(queryClient.isMutating()).toBe(0);
-  });
-  await act(() => new Promise(resolve => setTimeout(resolve, 60)));
 }
 
 const pathOf = (entry: ServerLogEntry) => entry.url.split('?')[0];
