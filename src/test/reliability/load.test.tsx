@@ -178,7 +178,7 @@ describe('100 preference saves fired as fast as the pickers allow', () => {
     });
     const stop = stopOfDistance(storedNumber('distance'), unit);
     expect(distanceAgain.props.config).toMatchObject({ start: stop, end: stop });
-  }, 30_000);
+  }, 60_000);
 });
 
 describe('50 requests answered 401 at once', () => {

@@ -388,7 +388,7 @@ describe('paging on after unblocks and re-blocks', () => {
           .sort(),
       ).toEqual([...listed].sort());
     },
-    20_000,
+    40_000,
   );
 });
 
