@@ -22,9 +22,13 @@ const state = (): ConsoleErrors => (scope[KEY] ??= { expected: [], unexpected: [
 const matches = (matcher: Matcher, text: string) =>
   typeof matcher === 'string' ? text.includes(matcher) : matcher.test(text);
 
-/** Installed once per test file, before its tests (jest/afterEnv.ts). */
-export function watchConsoleErrors(): void {
-  const print = console.error.bind(console);
+/**
+ * Installed once per test file, before its tests (jest/afterEnv.ts); undeclared lines are still
+ * printed through `print`.
+ */
+export function watchConsoleErrors(
+  print: (...args: unknown[]) => void = console.error.bind(console),
+): void {
   console.error = (...args: unknown[]) => {
     const text = format(...args);
     const declared = state().expected.find(entry => matches(entry.matcher, text));
