@@ -1,4 +1,5 @@
 import { accessSync, constants } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 
@@ -22,13 +23,26 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.PIVRA_E2E_PORT ?? 5199);
+// e2e/support.ts reads the same variable: each worker sends its pages to a session of its own.
+const serverPort = Number(process.env.PIVRA_E2E_SERVER_PORT ?? 5198);
 const baseURL = `http://127.0.0.1:${port}/`;
+
+/**
+ * One Chromium per worker, each using about two cores while a journey runs; PIVRA_E2E_WORKERS
+ * overrides it.
+ */
+const workers = Number(
+  process.env.PIVRA_E2E_WORKERS ?? Math.max(1, Math.min(8, Math.floor(os.cpus().length / 2))),
+);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
-  workers: 1,
+  // Every test has its worker's own server session, reset before it, and its own page; the
+  // walks keep one page through their looks (see `sharedPageWalk`).
+  fullyParallel: true,
+  workers,
   retries: 0,
   forbidOnly: !!process.env.CI,
   timeout: 30_000,
@@ -53,7 +67,7 @@ export default defineConfig({
   },
   webServer: {
     // Its own mode, so that it runs beside `npm start` (Vite allows one dev server per mode).
-    command: `node scripts/preview.mjs --port ${port} --mode e2e --quiet`,
+    command: `node scripts/preview.mjs --port ${port} --server-port ${serverPort} --mode e2e --quiet`,
     url: baseURL,
     reuseExistingServer: false,
     timeout: 90_000,

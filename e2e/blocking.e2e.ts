@@ -1,21 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { device, failOnPageErrors, mountedScreen, query } from './support';
+import type { Page } from '@playwright/test';
+import { device, expect, failOnPageErrors, mountedScreen, query, test } from './support';
 
 failOnPageErrors();
 
 const httpLog = (page: Page) => page.getByTestId('http-log').locator('li .text');
 
 test.beforeEach(async ({ page }) => {
-  // The preview shares the server's default session: start it from the seed.
   await page.goto(query({ route: 'blockingUser' }));
-  const server = await page.getByTestId('server-url').innerText();
-  const reset = await fetch(`${server}/__control/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  expect(reset.ok).toBe(true);
-  await page.reload();
 });
 
 test('unblocks a seeded user through the dialog and blocks them again', async ({ page }) => {
@@ -50,8 +41,9 @@ test('unblocks a seeded user through the dialog and blocks them again', async ({
 
 test('after an unblock, the list scrolled through every page holds every seeded user once', async ({
   page,
+  sampleSession,
 }) => {
-  const server = await page.getByTestId('server-url').innerText();
+  const server = sampleSession.url;
   const seeded: string[] = [];
   for (let number = 1; number <= 3; number += 1) {
     const listed = await fetch(`${server}/api/zorvan/block/v5/exclusion/all?page=${number}`, {

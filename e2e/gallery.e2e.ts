@@ -5,9 +5,9 @@
  * the phone, raw keys, serious axe-core findings, console and page errors). Screenshots of each
  * look go to test-results.
  */
-import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { GALLERY_SECTIONS } from '../preview/gallery/sections';
-import { device, hostLog, query } from './support';
+import { device, expect, query, sharedPageWalk, test } from './support';
 import {
   appFrame,
   look,
@@ -30,29 +30,17 @@ const TINY_SEMIBOLD = 'Tiny Type은 regular 혹은 bold 만 사용할 수 있습
 for (const { platform, language } of COMBINATIONS) {
   test.describe(`gallery ${platform} ${language}`, () => {
     const t = texts[language];
+    const walk = sharedPageWalk();
     let page: Page;
-    let seenErrors: string[] = [];
-
-    test.beforeAll(async ({ browser }: { browser: Browser }) => {
-      const { baseURL, viewport } = test.info().project.use;
-      const context = await browser.newContext({ baseURL, viewport });
-      page = await context.newPage();
-      page.on('pageerror', error => seenErrors.push(`page error: ${error.message}`));
-      page.on('console', message => {
-        if (message.type() === 'error') {
-          seenErrors.push(`console error: ${message.text()}`);
-        }
-      });
-    });
-    test.afterAll(async () => {
-      await page.context().close();
+    test.beforeAll(() => {
+      page = walk.page();
     });
 
     const where = (what: string) => `${what} ${platform} ${language}`;
     const app = () => device(page);
 
     async function open(section: string) {
-      seenErrors = [];
+      walk.clearErrors();
       await page.goto(
         query({
           gallery: section,
@@ -86,20 +74,7 @@ for (const { platform, language } of COMBINATIONS) {
     }
 
     /** Fails with every finding, console errors and the host log's error lines included. */
-    async function report(findings: WalkFinding[], section: string) {
-      const errorLines = await hostLog(page).locator('li.line-error').allInnerTexts();
-      const all = [
-        ...findings,
-        ...[...seenErrors, ...errorLines.map(line => `host log: ${line}`)].map(detail => ({
-          check: 'console' as const,
-          detail,
-          where: section,
-        })),
-      ];
-      expect(all.map(finding => `${finding.where}: [${finding.check}] ${finding.detail}`)).toEqual(
-        [],
-      );
-    }
+    const report = (findings: WalkFinding[], section: string) => walk.report(findings, section);
 
     for (const { id } of GALLERY_SECTIONS) {
       test(`${id}`, async ({}, testInfo) => {

@@ -1,5 +1,5 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
-import { device, failOnPageErrors, hostLog, mountedScreen, query } from './support';
+import type { Frame, Page } from '@playwright/test';
+import { device, expect, failOnPageErrors, hostLog, mountedScreen, query, test } from './support';
 
 const mountMarks = (page: Page) => hostLog(page).locator('li.line-mark');
 

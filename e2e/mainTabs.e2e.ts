@@ -1,22 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { device, failOnPageErrors, hostLog, mountedScreen, query } from './support';
+import type { Page } from '@playwright/test';
+import { device, expect, failOnPageErrors, hostLog, mountedScreen, query, test } from './support';
 
 failOnPageErrors();
 
 const httpLog = (page: Page) => page.getByTestId('http-log').locator('li .text');
 const tab = (page: Page, name: RegExp) => device(page).getByRole('tab', { name });
-
-test.beforeEach(async ({ page }) => {
-  // The preview shares the server's default session: start it from the seed (my page's banner).
-  await page.goto('/');
-  const server = await page.getByTestId('server-url').innerText();
-  const reset = await fetch(`${server}/__control/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  expect(reset.ok).toBe(true);
-});
 
 test('opens the station tab for a received like and clears the my page badge on the way', async ({
   page,

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { device, failOnPageErrors, hostLog, query } from './support';
+import type { Page } from '@playwright/test';
+import { device, expect, failOnPageErrors, hostLog, query, test } from './support';
 
 failOnPageErrors();
 
@@ -43,11 +43,6 @@ test('a drag of the age slider moves its label and saves only the age offsets on
 for (const platform of ['ios', 'android'] as const) {
   test(`on ${platform} the arrow keys step a focused slider, one save a step`, async ({ page }) => {
     await page.goto(query({ route: 'matchSetting', platform }));
-    // Earlier journeys saved into the same record: start from the seeded one.
-    const server = await page.getByTestId('server-url').innerText();
-    const reset = await fetch(`${server}/__control/reset`, { method: 'POST', body: '{}' });
-    expect(reset.ok).toBe(true);
-    await page.reload();
     const app = device(page);
     await expect(app.getByText('Age 25 ~ 32')).toBeVisible();
 
@@ -135,17 +130,10 @@ test('"Next" in the sign-up step submits the review and opens the confirmation',
 
 test('a height save the server refuses shows the notice, and the label and thumbs go back to what it holds', async ({
   page,
+  sampleSession,
 }) => {
   await page.goto(query({ route: 'matchSetting' }));
-  const server = await page.getByTestId('server-url').innerText();
-  const control = (path: string, body: object) =>
-    fetch(`${server}/__control/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  expect((await control('reset', {})).ok).toBe(true);
-  await page.reload();
+  const { control } = sampleSession;
   const app = device(page);
   await expect(app.getByText('150cm ~ 175cm')).toBeVisible();
   const slider = app.getByRole('slider', { name: 'Height' });
@@ -184,7 +172,7 @@ test('a height save the server refuses shows the notice, and the label and thumb
   await expect(app.getByText('150cm ~ 175cm')).toBeVisible();
   await expect.poll(thumbs).toEqual(before);
   await expect(puts(page)).toHaveText([new RegExp(`^PUT ${PREFERENCE} → 500`)]);
-  const stored = await fetch(`${server}/api/zorvan/preference/v6`, {
+  const stored = await fetch(`${sampleSession.url}/api/zorvan/preference/v6`, {
     headers: { Authorization: 'Bearer sample-access-token' },
   });
   expect(((await stored.json()) as { data: object }).data).toMatchObject({

@@ -6,8 +6,8 @@
  * axe-core findings inside the phone, console errors and page errors. Screenshots of each look
  * go to test-results.
  */
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { device, hostLog, query } from './support';
+import type { Page } from '@playwright/test';
+import { device, expect, formatString as fill, query, sharedPageWalk, test } from './support';
 import { look, texts, type Language, type Platform, type WalkFinding } from './walk/walkRun';
 
 const COMBINATIONS: ReadonlyArray<{ platform: Platform; language: Language }> = [
@@ -25,52 +25,23 @@ const launch = (platform: Platform, language: Language, params: Record<string, s
     locale: language === 'ko' ? 'ko_KR' : 'en_US',
   });
 
-const fill = (template: string, ...values: Array<string | number>) =>
-  values.reduce<string>(
-    (text, value, index) => text.replace(`{${index}}`, String(value)),
-    template,
-  );
-
-async function resetServer(page: Page) {
-  const server = await page.getByTestId('server-url').innerText();
-  const reset = await fetch(`${server}/__control/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  expect(reset.ok).toBe(true);
-}
-
 for (const { platform, language } of COMBINATIONS) {
   test.describe(`walk ${platform} ${language}`, () => {
     const t = texts[language];
+    const walk = sharedPageWalk();
     let page: Page;
-    let seenErrors: string[] = [];
-
-    test.beforeAll(async ({ browser }: { browser: Browser }) => {
-      const { baseURL, viewport } = test.info().project.use;
-      const context = await browser.newContext({ baseURL, viewport });
-      page = await context.newPage();
-      page.on('pageerror', error => seenErrors.push(`page error: ${error.message}`));
-      page.on('console', message => {
-        if (message.type() === 'error') {
-          seenErrors.push(`console error: ${message.text()}`);
-        }
-      });
-    });
-    test.afterAll(async () => {
-      await page.context().close();
+    test.beforeAll(() => {
+      page = walk.page();
     });
 
-    /** Opens a launch route and waits for what shows that it has loaded. */
+    /** Opens a launch route from the seed and waits for what shows that it has loaded. */
     async function open(
       params: Record<string, string | object>,
       ready: (app: ReturnType<typeof device>) => Promise<void>,
     ) {
-      seenErrors = [];
+      await walk.resetServer();
+      walk.clearErrors();
       await page.goto(launch(platform, language, params));
-      await resetServer(page);
-      await page.reload();
       await ready(device(page));
       await page.waitForLoadState('networkidle');
       // Let fades and the first layout passes settle.
@@ -78,20 +49,7 @@ for (const { platform, language } of COMBINATIONS) {
     }
 
     /** Fails with every finding, console errors and the host log's errors included. */
-    async function report(findings: WalkFinding[], name: string) {
-      const errorLines = await hostLog(page).locator('li.line-error').allInnerTexts();
-      const all = [
-        ...findings,
-        ...[...seenErrors, ...errorLines.map(line => `host log: ${line}`)].map(detail => ({
-          check: 'console' as const,
-          detail,
-          where: name,
-        })),
-      ];
-      expect(all.map(finding => `${finding.where}: [${finding.check}] ${finding.detail}`)).toEqual(
-        [],
-      );
-    }
+    const report = (findings: WalkFinding[], name: string) => walk.report(findings, name);
 
     const where = (what: string) => `${what} ${platform} ${language}`;
 

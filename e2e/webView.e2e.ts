@@ -1,7 +1,6 @@
 /* eslint-disable no-script-url -- javascript: launch addresses are what these journeys refuse */
 import net from 'node:net';
-import { expect, test } from '@playwright/test';
-import { device, failOnPageErrors, hostLog, mountedScreen, query } from './support';
+import { device, expect, failOnPageErrors, hostLog, mountedScreen, query, test } from './support';
 
 failOnPageErrors();
 

@@ -1,4 +1,5 @@
 import { configure } from '@testing-library/react-native';
+import { takeConsoleErrorProblems, watchConsoleErrors } from '../src/test/consoleErrors';
 import { resetTestHost } from '../src/test/testHost';
 
 // Screens wait on a real server; a busy machine must not turn a slow answer into a failure.
@@ -17,3 +18,8 @@ const realSetTimeout = setTimeout;
 const reportPendingRejections = () => new Promise<void>(resolve => realSetTimeout(resolve, 0));
 afterEach(reportPendingRejections);
 afterAll(reportPendingRejections);
+
+// Read by jest/timedEnvironment.js after each test's last hook, and at the end of the file.
+watchConsoleErrors();
+(globalThis as { __pivraTakeConsoleProblems?: () => string[] }).__pivraTakeConsoleProblems =
+  takeConsoleErrorProblems;

@@ -51,7 +51,8 @@ if (!chromium) {
 }
 
 const port = process.env.PIVRA_E2E_PORT ?? String(await freePort());
-console.log(`browser tests: ${chromium}, preview on port ${port}`);
+const serverPort = process.env.PIVRA_E2E_SERVER_PORT ?? String(await freePort());
+console.log(`browser tests: ${chromium}, preview on port ${port}, sample server on ${serverPort}`);
 
 const run = spawn(
   process.execPath,
@@ -63,6 +64,7 @@ const run = spawn(
       ...process.env,
       CHROME_PATH: chromium,
       PIVRA_E2E_PORT: port,
+      PIVRA_E2E_SERVER_PORT: serverPort,
       PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1',
     },
   },

@@ -1,5 +1,10 @@
 'use strict';
+const { promisify } = require('util');
 const zlib = require('zlib');
+
+const deflate = promisify(zlib.deflate);
+/** Pictures kept drawn; past this the least recently asked for is drawn again when asked. */
+const CACHE_LIMIT = 1000;
 
 const SIZES = { small: 96, large: 320 };
 const PICTURE_PATH = /^\/profile\/(\d{1,12})\/(small|large)\.png$/;
@@ -27,7 +32,19 @@ function hsl(hue, saturation, lightness) {
  * A head-and-shoulders silhouette on a background whose colour follows the user's id, so that
  * every seeded user has a picture of their own without any file on disk.
  */
-function drawAvatar(userId, size) {
+let lastTurn = Promise.resolve();
+/**
+ * Resolves when this drawing may start: drawings take turns, each after a pass of the event
+ * loop, so that a burst of new pictures leaves room for every other answer.
+ */
+function nextTurn() {
+  const turn = lastTurn.then(() => new Promise(resolve => setImmediate(resolve)));
+  lastTurn = turn;
+  return turn;
+}
+
+async function drawAvatar(userId, size) {
+  await nextTurn();
   const hue = (Number(userId) * 47) % 360;
   const background = hsl(hue, 0.55, 0.72);
   const figure = hsl(hue, 0.35, 0.93);
@@ -42,9 +59,10 @@ function drawAvatar(userId, size) {
       const inShoulders =
         ((x - shoulders.x) / shoulders.rx) ** 2 + ((y - shoulders.y) / shoulders.ry) ** 2 <= 1;
       const colour = inHead || inShoulders ? figure : background;
-      colour.forEach((value, channel) => {
-        pixels[y * row + 1 + x * 3 + channel] = value;
-      });
+      const at = y * row + 1 + x * 3;
+      pixels[at] = colour[0];
+      pixels[at + 1] = colour[1];
+      pixels[at + 2] = colour[2];
     }
   }
   const header = Buffer.alloc(13);
@@ -55,7 +73,8 @@ function drawAvatar(userId, size) {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(pixels)),
+    // Off the event loop: a burst of new pictures must not hold every other answer.
+    chunk('IDAT', await deflate(pixels)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
@@ -69,14 +88,19 @@ function registerStorage(app) {
     if (!match) {
       return reply.code(404).send({ message: 'no such picture' });
     }
-    let png = cache.get(path);
-    if (!png) {
-      png = drawAvatar(match[1], SIZES[match[2]]);
-      // Any id draws a picture; only the first few hundred are kept.
-      if (cache.size < 500) {
-        cache.set(path, png);
-      }
+    // One drawing per picture, shared by every request that asks while it is drawn.
+    let drawing = cache.get(path);
+    if (drawing) {
+      cache.delete(path);
+    } else {
+      drawing = drawAvatar(match[1], SIZES[match[2]]);
+      drawing.catch(() => cache.delete(path));
     }
+    cache.set(path, drawing);
+    if (cache.size > CACHE_LIMIT) {
+      cache.delete(cache.keys().next().value);
+    }
+    const png = await drawing;
     return reply
       .header('content-type', 'image/png')
       .header('cache-control', 'public, max-age=86400')

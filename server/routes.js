@@ -228,7 +228,13 @@ function registerRoutes(app) {
   app.post('/api/v4/block/:userId', async request => {
     const { userId } = request.params;
     const data = request.session.data;
-    if (String(request.body?.userId ?? '') !== userId) {
+    const named = request.body?.userId;
+    // Only a text or a number names a user; anything else (an object with its own toString)
+    // is a bad request, not a crash.
+    if (
+      !(typeof named === 'string' || (typeof named === 'number' && Number.isFinite(named))) ||
+      String(named) !== userId
+    ) {
       throw badRequest('the body must name the same userId as the path');
     }
     if (userId === String(data.ownUserId)) {

@@ -5,7 +5,7 @@
  * see each other's changes. Requests without a prefix use the "default" session (the preview).
  */
 const Fastify = require('fastify');
-const { createState } = require('./state');
+const { createLogBook, createState } = require('./state');
 const { registerRoutes } = require('./routes');
 const { registerStorage } = require('./avatars');
 const { registerPages } = require('./pages');
@@ -22,10 +22,14 @@ const MAX_SESSIONS = 500;
 const needsLogin = url => url.startsWith('/api/');
 
 /**
- * @param {{ port?: number, host?: string, logger?: boolean, maxSessions?: number }} [options]
+ * `maxLogEntries` bounds the request log over all sessions (1,000 unless given).
+ * @param {{ port?: number, host?: string, logger?: boolean, maxSessions?: number,
+ *   maxLogEntries?: number }} [options]
  */
 async function startSampleServer(options = {}) {
   const maxSessions = options.maxSessions ?? MAX_SESSIONS;
+  const logBook = createLogBook(options.maxLogEntries);
+  const newState = () => createState(logBook);
   // In order of last use, the oldest first (a Map keeps insertion order).
   const sessions = new Map();
   const keepSession = (id, state) => {
@@ -37,12 +41,12 @@ async function startSampleServer(options = {}) {
       }
       if (oldId !== DEFAULT_SESSION && oldId !== id) {
         sessions.delete(oldId);
-        oldState.release();
+        oldState.discard();
       }
     }
     return state;
   };
-  const sessionState = id => keepSession(id, sessions.get(id) ?? createState());
+  const sessionState = id => keepSession(id, sessions.get(id) ?? newState());
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -59,11 +63,14 @@ async function startSampleServer(options = {}) {
 
   // A POST without a body (the review request) may still say it is JSON.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, text, done) => {
     if (text === '') {
       done(null, undefined);
       return;
     }
+    // The log keeps the text, not the parsed tree: a deeply nested body cannot be written out
+    // again as JSON.
+    request.bodyText = text;
     try {
       done(null, JSON.parse(text));
     } catch {
@@ -82,6 +89,7 @@ async function startSampleServer(options = {}) {
 
   app.decorateRequest('session', null);
   app.decorateRequest('logEntry', null);
+  app.decorateRequest('bodyText', null);
 
   app.addHook('onRequest', async (request, reply) => {
     request.session = sessionState(request.raw.pivraSession ?? DEFAULT_SESSION);
@@ -135,8 +143,8 @@ async function startSampleServer(options = {}) {
 
   // The body is parsed after the request was logged: tests read what a save sent.
   app.addHook('preHandler', async request => {
-    if (request.logEntry && request.body !== undefined) {
-      request.logEntry.body = request.body;
+    if (request.logEntry && request.bodyText !== null) {
+      request.session.recordBody(request.logEntry, request.bodyText);
     }
   });
 
@@ -149,7 +157,7 @@ async function startSampleServer(options = {}) {
 
   app.addHook('onClose', async () => {
     for (const state of sessions.values()) {
-      state.release();
+      state.discard();
     }
   });
 
@@ -158,8 +166,8 @@ async function startSampleServer(options = {}) {
   // Test and preview control of one session.
   app.post('/__control/reset', async request => {
     const id = request.raw.pivraSession ?? DEFAULT_SESSION;
-    sessions.get(id)?.release();
-    keepSession(id, createState());
+    sessions.get(id)?.discard();
+    keepSession(id, newState());
     return { ok: true };
   });
   app.post('/__control/faults', async request => {
@@ -170,9 +178,15 @@ async function startSampleServer(options = {}) {
     request.session.clearFaults();
     return { ok: true };
   });
-  app.post('/__control/exclusions', async request =>
-    request.session.replaceExclusions(request.body ?? {}),
-  );
+  app.post('/__control/exclusions', async request => {
+    let elsewhere = 0;
+    for (const state of sessions.values()) {
+      if (state !== request.session) {
+        elsewhere += state.generated;
+      }
+    }
+    return request.session.replaceExclusions(request.body ?? {}, elsewhere);
+  });
   app.get('/__control/held', async request => ({ held: request.session.held.length }));
   app.post('/__control/release', async request => {
     const count = request.body?.count;
@@ -183,9 +197,10 @@ async function startSampleServer(options = {}) {
     return { ok: true };
   });
   app.post('/__control/tokens/issue', async request => ({ token: request.session.issueToken() }));
-  app.get('/__control/log', async request => {
+  app.get('/__control/log', async (request, reply) => {
     const since = Number(request.query.since ?? 0);
-    return request.session.log.filter(entry => entry.seq > since);
+    const entries = request.session.log.filter(entry => entry.seq > since);
+    return reply.type('application/json; charset=utf-8').send(writeLog(entries));
   });
 
   registerRoutes(app);
@@ -201,6 +216,24 @@ async function startSampleServer(options = {}) {
     sessionCount: () => sessions.size,
     close: () => app.close(),
   };
+}
+
+/**
+ * The log as JSON text. A whole body was JSON when it came (the parser took it), so its text
+ * goes in as it is under `body`; a cut one stays a text, under `bodyText` with `bodyCut`.
+ */
+function writeLog(entries) {
+  const written = entries.map(({ bodyText, bodyCut, ...entry }) => {
+    if (bodyText === undefined) {
+      return JSON.stringify(entry);
+    }
+    if (bodyCut) {
+      return JSON.stringify({ ...entry, bodyText, bodyCut: true });
+    }
+    const rest = JSON.stringify(entry);
+    return `${rest.slice(0, -1)}${rest === '{}' ? '' : ','}"body":${bodyText}}`;
+  });
+  return `[${written.join(',')}]`;
 }
 
 /**

@@ -290,7 +290,11 @@ describe('sessions and faults', () => {
 describe('programmed faults', () => {
   it.each([
     { status: 99 },
+    { status: 101 },
+    { status: 199 },
     { status: 600 },
+    { delayMs: 60_001 },
+    { delayMs: Infinity },
     { status: 502.5 },
     { status: '503' },
     { method: 5 },
@@ -307,13 +311,180 @@ describe('programmed faults', () => {
     expect((await call('GET', '/api/v8/badge')).status).toBe(200);
   });
 
-  it('takes the statuses at both ends of the range', async () => {
-    const lowest = await call('POST', '/__control/faults', { route: '/api/v8/badge', status: 100 });
+  it('takes the statuses and delays at both ends of their ranges', async () => {
+    const lowest = await call('POST', '/__control/faults', { route: '/api/v8/badge', status: 200 });
     expect(lowest.status).toBe(200);
+    for (const delayMs of [0, 60_000]) {
+      const delayed = await call('POST', '/__control/faults', { route: '/nowhere', delayMs });
+      expect(delayed.status).toBe(200);
+    }
     await server.clearFaults();
     await server.fault({ route: '/api/v8/badge', status: 599, times: 1 });
     expect((await call('GET', '/api/v8/badge')).status).toBe(599);
   });
+});
+
+describe('bounds of what a session can store', () => {
+  const heapAfterGc = () => {
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    gc();
+    gc();
+    return process.memoryUsage().heapUsed;
+  };
+
+  it('refuses a 101st fault with a message and keeps the 100 it has', async () => {
+    for (let i = 0; i < 100; i += 1) {
+      expect((await call('POST', '/__control/faults', { route: `/nowhere/${i}` })).status).toBe(
+        200,
+      );
+    }
+    const refused = await call('POST', '/__control/faults', {
+      route: '/api/v8/badge',
+      status: 500,
+    });
+    expect(refused.status).toBe(400);
+    expect(refused.body.message).toMatch(/at most 100 faults/);
+    expect((await call('GET', '/api/v8/badge')).status).toBe(200);
+    await server.clearFaults();
+    expect((await call('POST', '/__control/faults', { route: '/nowhere' })).status).toBe(200);
+  });
+
+  it.each([10_001, 100_000])(
+    'refuses %i generated users and keeps the seeded list',
+    async count => {
+      const refused = await call('POST', '/__control/exclusions', { count });
+      expect(refused.status).toBe(400);
+      expect(refused.body.message).toMatch(/count must be a whole number from 0 to 10000/);
+      expect((await listPage(3)).body.meta).toMatchObject({ total_count: 48 });
+    },
+  );
+
+  it('holds at most 50,000 generated users over all sessions, and a reset makes room', async () => {
+    const own = await startSampleServer();
+    try {
+      const generate = (id: string, count: number) =>
+        call('POST', '/__control/exclusions', { count }, LOGIN, own.sessionUrl(id));
+      for (const id of ['a', 'b', 'c', 'd']) {
+        expect((await generate(id, 10_000)).status).toBe(200);
+      }
+      expect((await generate('e', 9_999)).status).toBe(200);
+      const before = heapAfterGc();
+      for (let i = 0; i < 20; i += 1) {
+        const refused = await generate('f', 2);
+        expect(refused.status).toBe(400);
+        expect(refused.body.message).toMatch(/at most 50000 generated users over all sessions/);
+      }
+      expect(heapAfterGc() - before).toBeLessThan(5 * 1024 * 1024);
+      const seeded = await call(
+        'GET',
+        '/api/zorvan/block/v5/exclusion/all?page=1',
+        undefined,
+        LOGIN,
+        own.sessionUrl('f'),
+      );
+      expect(seeded.body.meta).toMatchObject({ total_count: 48 });
+      // Asking a session for a new list gives back what it held first.
+      expect((await generate('a', 10_000)).status).toBe(200);
+      await call('POST', '/__control/reset', {}, LOGIN, own.sessionUrl('a'));
+      expect((await generate('f', 10_000)).status).toBe(200);
+    } finally {
+      await own.close();
+    }
+  }, 60_000);
+
+  it('keeps 4 KB of each body and 1,000 log entries over all sessions, its memory flat', async () => {
+    const own = await startSampleServer();
+    try {
+      const big = { genders: ['M'], note: 'x'.repeat(64 * 1024) };
+      const save = (id: string) =>
+        call('PUT', '/api/zorvan/preference/v6', big, LOGIN, own.sessionUrl(id));
+      const logOf = async (id: string) =>
+        (await call('GET', '/__control/log', undefined, LOGIN, own.sessionUrl(id))).body as Array<{
+          seq: number;
+          body?: unknown;
+          bodyText?: string;
+          bodyCut?: boolean;
+        }>;
+      const burst = async (from: number, to: number) => {
+        for (let start = from; start < to; start += 50) {
+          await Promise.all(
+            Array.from({ length: Math.min(50, to - start) }, (_, i) => save(`s${(start + i) % 5}`)),
+          );
+        }
+      };
+      await burst(0, 1000);
+      const before = heapAfterGc();
+      await burst(1000, 3000);
+      // 2,000 more bodies of 64 KB kept whole would take 128 MB.
+      expect(heapAfterGc() - before).toBeLessThan(20 * 1024 * 1024);
+
+      const logs = await Promise.all([0, 1, 2, 3, 4].map(i => logOf(`s${i}`)));
+      expect(logs.reduce((sum, log) => sum + log.length, 0)).toBe(1000);
+      for (const entry of logs.flat()) {
+        expect(entry.body).toBeUndefined();
+        expect(entry.bodyCut).toBe(true);
+        expect(Buffer.byteLength(entry.bodyText ?? '')).toBeLessThanOrEqual(4096);
+        expect(entry.bodyText?.startsWith('{"genders":["M"],"note":"xxx')).toBe(true);
+      }
+      // The oldest went first: what is left is the newest of each session.
+      expect(Math.min(...logs[0].map(entry => entry.seq))).toBeGreaterThan(400);
+    } finally {
+      await own.close();
+    }
+  }, 60_000);
+
+  it('answers the log after a body nested 10,000 deep, and gives a small body back as sent', async () => {
+    const deep = `${'['.repeat(10_000)}${']'.repeat(10_000)}`;
+    const response = await fetch(`${sessionUrl}/api/zorvan/preference/v6`, {
+      method: 'PUT',
+      headers: { ...LOGIN, 'content-type': 'application/json' },
+      body: deep,
+    });
+    expect(response.status).toBe(400);
+    await call('PUT', '/api/zorvan/preference/v6', { distance: 70 });
+    const log = await call('GET', '/__control/log');
+    expect(log.status).toBe(200);
+    const [nested, small] = log.body as Array<{ bodyText?: string; body?: unknown }>;
+    expect(nested.bodyText).toBe(deep.slice(0, 4096));
+    expect(small.body).toEqual({ distance: 70 });
+    expect((await call('GET', '/health', undefined, {})).status).toBe(200);
+  });
+
+  it.each([{ toString: 1 }, { toString: 'x' }, ['1002'], null, true])(
+    'answers a block whose userId is %p with 400',
+    async userId => {
+      const answer = await call('POST', '/api/v4/block/1002', { userId });
+      expect(answer.status).toBe(400);
+    },
+  );
+
+  it('draws a picture once however many ask at once, and /health answers meanwhile', async () => {
+    const own = await startSampleServer();
+    try {
+      const picture = (id: number) =>
+        fetch(`${own.url}/storage/profile/${id}/large.png`).then(async r => ({
+          status: r.status,
+          bytes: Buffer.from(await r.arrayBuffer()),
+        }));
+      const same = await Promise.all(Array.from({ length: 50 }, () => picture(1002)));
+      expect(new Set(same.map(p => p.status))).toEqual(new Set([200]));
+      expect(new Set(same.map(p => p.bytes.toString('base64'))).size).toBe(1);
+
+      const burst = Promise.all(Array.from({ length: 300 }, (_, i) => picture(5000 + i)));
+      const asked = Date.now();
+      expect((await fetch(`${own.url}/health`)).status).toBe(200);
+      const healthMs = Date.now() - asked;
+      const drawn = await burst;
+      expect(
+        drawn.every(p => p.status === 200 && p.bytes.subarray(1, 4).toString() === 'PNG'),
+      ).toBe(true);
+      // The whole burst drawn in one go held /health for seconds.
+      expect(healthMs).toBeLessThan(Date.now() - asked);
+    } finally {
+      await own.close();
+    }
+  }, 60_000);
 });
 
 describe('control calls and browsers', () => {

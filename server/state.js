@@ -15,11 +15,18 @@ const {
  *   fault?: boolean, status?: number, outcome?: string, durationMs?: number }} LogEntry
  */
 
+/** Request log entries kept over all sessions together, the oldest dropped first. */
 const LOG_LIMIT = 1000;
+/** What the log keeps of one request body: its text, cut at this many bytes. */
+const LOG_BODY_BYTES = 4096;
 /** What one page of the exclusion list holds unless a control call changes it. */
 const EXCLUSION_PAGE_SIZE = 20;
-const MAX_GENERATED = 100000;
+/** Generated blocked users: a few kilobytes each, so bounded per session and over all. */
+const MAX_GENERATED = 10000;
+const MAX_GENERATED_TOTAL = 50000;
 const MAX_PAGE_SIZE = 1000;
+const MAX_FAULTS = 100;
+const MAX_DELAY_MS = 60000;
 const SEEDED_TOKENS = ['sample-access-token', 'renewed-access-token'];
 
 const described = (expected, valid) => Object.assign(valid, { expected });
@@ -27,14 +34,15 @@ const described = (expected, valid) => Object.assign(valid, { expected });
 /** The optional members of a fault, each with its check. */
 const FAULT_MEMBERS = {
   method: described('a text', value => typeof value === 'string'),
+  // A 1xx would reset the client's connection (and 101 answers as an upgrade).
   status: described(
-    'a whole number from 100 to 599',
-    value => Number.isInteger(value) && value >= 100 && value <= 599,
+    'a whole number from 200 to 599',
+    value => Number.isInteger(value) && value >= 200 && value <= 599,
   ),
   rawBody: described('a text', value => typeof value === 'string'),
   delayMs: described(
-    'a number of milliseconds from 0',
-    value => Number.isFinite(value) && value >= 0,
+    `a number of milliseconds from 0 to ${MAX_DELAY_MS}`,
+    value => Number.isFinite(value) && value >= 0 && value <= MAX_DELAY_MS,
   ),
   times: described('a whole number from 1', value => Number.isInteger(value) && value >= 1),
   drop: described('true or false', value => typeof value === 'boolean'),
@@ -45,8 +53,59 @@ function badRequest(message) {
   return Object.assign(new Error(message), { statusCode: 400 });
 }
 
-/** One session's world: its data, its programmed faults, its tokens and its request log. */
-function createState() {
+/**
+ * The request log of every session together: each session keeps its own entries, and past
+ * `limit` over all of them the oldest entry of the whole server goes first.
+ */
+function createLogBook(limit = LOG_LIMIT) {
+  /** @type {Array<{ log: LogEntry[], entry: LogEntry }>} in order of arrival */
+  let order = [];
+  let kept = 0;
+  const isKept = ({ log, entry }) => log.length > 0 && entry.seq >= log[0].seq;
+  return {
+    add(log, entry) {
+      log.push(entry);
+      order.push({ log, entry });
+      kept += 1;
+      while (kept > limit) {
+        const oldest = order.shift();
+        if (oldest && oldest.log[0] === oldest.entry) {
+          oldest.log.shift();
+          kept -= 1;
+        }
+      }
+      // Entries of released sessions linger in `order` until passed over; drop them now and then.
+      if (order.length > 2 * limit + 100) {
+        order = order.filter(isKept);
+      }
+    },
+    /** A session goes: its entries no longer count. */
+    forget(log) {
+      kept -= log.length;
+      log.length = 0;
+    },
+    kept: () => kept,
+  };
+}
+
+/** A log entry's body: its text up to `LOG_BODY_BYTES`, and whether it was cut. */
+function loggedBody(text) {
+  if (Buffer.byteLength(text) <= LOG_BODY_BYTES) {
+    return { bodyText: text };
+  }
+  // Cut on a character boundary.
+  const cut = Buffer.from(text)
+    .subarray(0, LOG_BODY_BYTES)
+    .toString('utf8')
+    .replace(/\uFFFD$/, '');
+  return { bodyText: cut, bodyCut: true };
+}
+
+/**
+ * One session's world: its data, its programmed faults, its tokens and its request log (in
+ * `logBook`, shared by the server's sessions).
+ */
+function createState(logBook = createLogBook()) {
   /** @type {Fault[]} */
   const faults = [];
   const accepted = new Set(SEEDED_TOKENS);
@@ -84,6 +143,9 @@ function createState() {
       if (wrong) {
         throw badRequest(`a fault's ${wrong[0]} must be ${wrong[1].expected}`);
       }
+      if (faults.length >= MAX_FAULTS) {
+        throw badRequest(`a session holds at most ${MAX_FAULTS} faults: clear them first`);
+      }
       faults.push({ times: Infinity, ...fault });
     },
     clearFaults() {
@@ -114,9 +176,15 @@ function createState() {
      * Replaces the exclusion list with `count` generated users and, when given, sets the page
      * size of the list; a reset brings back the seed and pages of 20.
      */
-    replaceExclusions({ count, pageSize } = {}) {
+    replaceExclusions({ count, pageSize } = {}, generatedElsewhere = 0) {
       if (!Number.isInteger(count) || count < 0 || count > MAX_GENERATED) {
         throw badRequest(`count must be a whole number from 0 to ${MAX_GENERATED}`);
+      }
+      if (generatedElsewhere + count > MAX_GENERATED_TOTAL) {
+        throw badRequest(
+          `the server holds at most ${MAX_GENERATED_TOTAL} generated users over all sessions ` +
+            `(${generatedElsewhere} now): reset a session or ask for fewer`,
+        );
       }
       if (
         pageSize !== undefined &&
@@ -127,6 +195,7 @@ function createState() {
       const { data } = this;
       data.directory = seedDirectory();
       data.exclusions = generatedExclusions(data.directory, count);
+      this.generated = count;
       if (pageSize !== undefined) {
         data.exclusionPageSize = pageSize;
       }
@@ -158,14 +227,23 @@ function createState() {
       return token;
     },
 
+    /** How many generated blocked users this session holds. */
+    generated: 0,
+
     record(entry) {
       seq += 1;
       const stamped = { seq, ...entry };
-      log.push(stamped);
-      if (log.length > LOG_LIMIT) {
-        log.splice(0, log.length - LOG_LIMIT);
-      }
+      logBook.add(log, stamped);
       return stamped;
+    },
+    /** Keeps what a request sent, as text and cut short: never a parsed tree to serialise. */
+    recordBody(entry, text) {
+      Object.assign(entry, loggedBody(text));
+    },
+    /** The session goes: its log no longer counts towards the server's. */
+    discard() {
+      this.release();
+      logBook.forget(log);
     },
 
     /** Lets held requests go on, the oldest first; all of them when no count is given. */
@@ -177,4 +255,14 @@ function createState() {
   };
 }
 
-module.exports = { createState, badRequest, EXCLUSION_PAGE_SIZE };
+module.exports = {
+  createState,
+  createLogBook,
+  badRequest,
+  EXCLUSION_PAGE_SIZE,
+  LOG_BODY_BYTES,
+  MAX_DELAY_MS,
+  MAX_FAULTS,
+  MAX_GENERATED,
+  MAX_GENERATED_TOTAL,
+};

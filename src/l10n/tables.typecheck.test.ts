@@ -34,6 +34,9 @@ function compileErrors(editKorean: (table: Record<string, string>) => Record<str
 }
 
 describe('the Korean table type', () => {
+  // Each case builds a TypeScript program: seconds on a busy machine, though jest cannot stop a
+  // test that never waits.
+  jest.setTimeout(30_000);
   it('compiles as it stands', () => {
     expect(compileErrors(table => table)).toEqual([]);
   });

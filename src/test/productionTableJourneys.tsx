@@ -8,6 +8,7 @@ import scriptEnTexts from '../l10n/strings/scriptEn.json';
 import scriptKoTexts from '../l10n/strings/scriptKo.json';
 import { installProductionTables } from './productionTables';
 import { host, server } from './testHost';
+import { idle, settle } from './settle';
 
 const DEVICES = {
   en: {
@@ -22,21 +23,6 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const named = (text: string) => new RegExp(`^${escape(text)}(, |$)`);
 /** A settings row's accessible name: its label, then its value. */
 const row = (label: string) => new RegExp(`^${escape(label)}, `);
-const sleep = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
-const settle = () => act(() => sleep(50));
-/**
- * Until the saves and loads a step started have answered and their cache notifications (sent
- * on a timer) have drawn, all inside act.
- */
-const idle = (client: QueryClient) =>
-  act(async () => {
-    const deadline = Date.now() + 5000;
-    while (client.isFetching() + client.isMutating() > 0 && Date.now() < deadline) {
-      await sleep(10);
-    }
-    await sleep(50);
-  });
-
 /**
  * Runs the app's screens, pickers and dialogs in `language` on the string tables a production
  * bundle carries, and fails on any read of a key those tables lack. Texts are expected as the

@@ -6,6 +6,7 @@ import { AppProviders } from '../app/AppProviders';
 import { appQueryClient } from '../app/queryClient';
 import type { LaunchArgs } from '../navigation/navigationTypes';
 import type { HostAnswers } from '../native/simulator';
+import { trackTestClient } from './testClients';
 import { host, server } from './testHost';
 
 export interface RenderAppOptions {
@@ -24,17 +25,19 @@ export { rootNavigationRef } from '../app/RootStack';
  * app keeps and lets go. It lives as long as the test file: empty it after each test.
  */
 export function appCache(): QueryClient {
-  return appQueryClient;
+  return trackTestClient(appQueryClient);
 }
 
 export function createTestQueryClient(): QueryClient {
   // No cache clean-up timers, so nothing keeps jest waiting after a test.
-  return new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { gcTime: Infinity },
-    },
-  });
+  return trackTestClient(
+    new QueryClient({
+      defaultOptions: {
+        queries: { retry: false, gcTime: Infinity },
+        mutations: { gcTime: Infinity },
+      },
+    }),
+  );
 }
 
 /**
@@ -45,7 +48,7 @@ export function renderApp(route?: string, options: RenderAppOptions = {}) {
   if (options.host) {
     host.set(options.host);
   }
-  const queryClient = options.queryClient ?? createTestQueryClient();
+  const queryClient = trackTestClient(options.queryClient ?? createTestQueryClient());
   const user = userEvent.setup();
   const view = render(<App route={route} args={options.args} queryClient={queryClient} />);
   return { ...view, user, host, server, queryClient };

@@ -1,3 +1,4 @@
+import type * as RNTL from '@testing-library/react-native';
 import { installHostModules } from '../native/hostModules';
 import { installHostSimulator, type HostAnswers, type HostSimulator } from '../native/simulator';
 
@@ -15,9 +16,22 @@ export const testAnswers = (): Partial<HostAnswers> => ({
 });
 
 /** The host simulator of this test file; reset before each test. */
-export const host: HostSimulator = installHostSimulator(testAnswers());
+export const host: HostSimulator = installHostSimulator(testAnswers()).setUpdateScope(deliver => {
+  // Loaded on first use: this module loads before jest's `expect`, which the library needs.
+  const { act } = require('@testing-library/react-native') as typeof RNTL;
+  act(deliver);
+});
 
-async function control(path: string, body?: unknown, method?: 'DELETE'): Promise<unknown> {
+/**
+ * One control call, inside act: what the app draws while the test waits on the server (an
+ * answer that lands, a held one let go) is drawn inside it, so tests need no act of their own.
+ */
+function control(path: string, body?: unknown, method?: 'DELETE'): Promise<unknown> {
+  const { act } = require('@testing-library/react-native') as typeof RNTL;
+  return act(() => controlCall(path, body, method));
+}
+
+async function controlCall(path: string, body?: unknown, method?: 'DELETE'): Promise<unknown> {
   const response = await fetch(`${sessionUrl}/__control/${path}`, {
     method: method ?? (body === undefined ? 'GET' : 'POST'),
     headers: { 'content-type': 'application/json' },

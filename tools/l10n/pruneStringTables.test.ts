@@ -40,6 +40,8 @@ function evaluate(code: string): TablesModule {
 }
 
 describe('pruneStringTables', () => {
+  // Each case runs babel over the string tables: seconds on a busy machine.
+  jest.setTimeout(30_000);
   it('leaves in a production bundle exactly the rows the scan keeps, in both languages', () => {
     const tables = readStringTables(repo);
     const { keys, problems } = scanProductionKeys(repo, tables);

@@ -101,6 +101,15 @@ function reportFontScale(fontScale: number): void {
 type Listener = (payload?: unknown) => void;
 
 /**
+ * Runs what the simulated host sets off in the app (an event, a slider's move) as one update.
+ * Tests draw it inside the renderer's `act`, as a real host's event would be drawn before the
+ * next frame; the preview draws it as it comes.
+ */
+export type UpdateScope = (deliver: () => void) => void;
+
+const asItComes: UpdateScope = deliver => deliver();
+
+/**
  * A JavaScript stand-in for the native host: records every call in order, answers with
  * programmable values and emits host events on demand.
  */
@@ -116,10 +125,17 @@ export class HostSimulator {
   private nextSenderId = 1;
   private backHandlers: Array<() => boolean> = [];
   private settingListeners = new Map<DeviceSettingEvent, Set<(enabled: boolean) => void>>();
+  private updateScope: UpdateScope = asItComes;
 
   constructor(answers: Partial<HostAnswers> = {}) {
     this.answers = { ...defaultAnswers(), ...answers };
     this.modules = this.buildModules();
+  }
+
+  /** How the updates it sets off are drawn from now on; kept across `reset`. */
+  setUpdateScope(scope: UpdateScope): this {
+    this.updateScope = scope;
+    return this;
   }
 
   /**
@@ -156,18 +172,24 @@ export class HostSimulator {
   }
 
   private announceSettings(before: HostAnswers): void {
-    if (before.fontScale !== this.answers.fontScale) {
-      reportFontScale(this.answers.fontScale);
+    const answers = this.answers;
+    const changed = (Object.keys(SETTING_EVENTS) as Array<keyof typeof SETTING_EVENTS>).filter(
+      answer => before[answer] !== answers[answer],
+    );
+    if (before.fontScale === answers.fontScale && changed.length === 0) {
+      return;
     }
-    for (const [answer, event] of Object.entries(SETTING_EVENTS) as Array<
-      [keyof typeof SETTING_EVENTS, DeviceSettingEvent]
-    >) {
-      if (before[answer] !== this.answers[answer]) {
-        for (const listener of [...(this.settingListeners.get(event) ?? [])]) {
-          listener(this.answers[answer]);
+    // A setting the system changes reaches the app as one update, like the host's events.
+    this.updateScope(() => {
+      if (before.fontScale !== answers.fontScale) {
+        reportFontScale(answers.fontScale);
+      }
+      for (const answer of changed) {
+        for (const listener of [...(this.settingListeners.get(SETTING_EVENTS[answer]) ?? [])]) {
+          listener(answers[answer]);
         }
       }
-    }
+    });
   }
 
   clearCalls(): void {
@@ -189,9 +211,12 @@ export class HostSimulator {
   emit(eventName: 'onSetBadge' | 'onAddBadge', payload: unknown): void;
   emit(eventName: HostEventName, payload?: unknown): void {
     this.record('event', eventName, payload === undefined ? [] : [payload]);
-    for (const listener of [...(this.listeners.get(eventName) ?? [])]) {
-      listener(payload);
-    }
+    const listeners = [...(this.listeners.get(eventName) ?? [])];
+    this.updateScope(() => {
+      for (const listener of listeners) {
+        listener(payload);
+      }
+    });
   }
 
   listenerCount(eventName: HostEventName): number {
@@ -254,15 +279,19 @@ export class HostSimulator {
         return thumbs.read();
       },
       change: (startValue, endValue, isFromUser = true) => {
-        thumbs.move({ start: startValue, end: endValue });
-        const event: RangeChange = { startValue, endValue, isFromUser };
-        getProps().onRangeChanged?.({ nativeEvent: event });
+        this.updateScope(() => {
+          thumbs.move({ start: startValue, end: endValue });
+          const event: RangeChange = { startValue, endValue, isFromUser };
+          getProps().onRangeChanged?.({ nativeEvent: event });
+        });
       },
       release: (startValue, endValue) => {
-        // The finger leaves the thumbs where it let go.
-        thumbs.move({ start: startValue, end: endValue });
-        const event: RangeRelease = { startValue, endValue };
-        getProps().onStopTouch?.({ nativeEvent: event });
+        this.updateScope(() => {
+          // The finger leaves the thumbs where it let go.
+          thumbs.move({ start: startValue, end: endValue });
+          const event: RangeRelease = { startValue, endValue };
+          getProps().onStopTouch?.({ nativeEvent: event });
+        });
       },
     };
     this.sliders.add(slider);

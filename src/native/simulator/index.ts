@@ -9,6 +9,7 @@ export type {
   HostEventName,
   RenewalBehaviour,
   SimulatedSlider,
+  UpdateScope,
 } from './HostSimulator';
 
 /** Creates a simulator and makes it the host for every module of the app. */

@@ -1,10 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { appQueryClient } from '../../app/queryClient';
 import { rootNavigationRef } from '../../app/RootStack';
 import { ScreenName } from '../../navigation/ScreenName';
 import { APP_NAME, startApp } from '../../app/startup';
+import { idle } from '../settle';
 
 // The host passes whatever its own code builds, so the props are untyped here on purpose.
 let Root: ComponentType<Record<string, unknown>>;
@@ -25,14 +26,7 @@ beforeAll(() => {
 });
 
 /** The registered root uses the app's one cache: its requests end before the test does. */
-async function settle() {
-  await waitFor(() => {
-    expect(appQueryClient.isFetching()).toBe(0);
-    expect(appQueryClient.isMutating()).toBe(0);
-  });
-  // The tab navigator's own timers after the first layout.
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
-}
+const settleApp = () => idle(appQueryClient);
 
 afterEach(() => appQueryClient.clear());
 
@@ -61,6 +55,6 @@ describe.each<[string, Record<string, unknown>]>([
       'accessibilityLabel',
       expect.stringMatching(/^Home(, |$)/),
     );
-    await settle();
+    await settleApp();
   });
 });

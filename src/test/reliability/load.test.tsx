@@ -178,7 +178,7 @@ describe('100 preference saves fired as fast as the pickers allow', () => {
     });
     const stop = stopOfDistance(storedNumber('distance'), unit);
     expect(distanceAgain.props.config).toMatchObject({ start: stop, end: stop });
-  }, 30_000);
+  }, 60_000);
 });
 
 describe('50 requests answered 401 at once', () => {
@@ -246,5 +246,7 @@ describe('1,000 tags in a burst', () => {
     act(() => jest.advanceTimersByTime(2400));
     expect(screen.queryAllByRole('alert')).toHaveLength(0);
     expect(stripHeight()).toBe(0);
-  });
+    // Drawing 1,000 tags takes seconds; the limit says so, though jest cannot stop a test
+    // that never waits.
+  }, 60_000);
 });

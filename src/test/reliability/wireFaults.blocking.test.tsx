@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ScreenName } from '../../navigation/ScreenName';
 import { server } from '../testHost';
 import {
@@ -6,11 +6,11 @@ import {
   WIRE_FAULTS,
   clearFaults,
   expectedReports,
-  idle,
   notices,
   realBody,
   wireFaultHarness,
 } from './wireFaults';
+import { idle, settle } from '../settle';
 
 const LIST_ROUTE = '/api/zorvan/block/v5/exclusion/all';
 const REMOVAL_ROUTE = '/api/zorvan/block/v5/exclusion/:type/:userId';
@@ -23,8 +23,6 @@ const BLOCK_SAMPLE = { data: { user_id: 1002, blocked: true }, meta: {} };
 
 const { reports, show: showApp } = wireFaultHarness();
 const show = () => showApp(ScreenName.BlockingUserScreen);
-
-const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 60)));
 
 const toggle = (verb: 'Block' | 'Unblock', nickname: string) =>
   screen.getByRole('button', { name: `${verb} ${nickname}` });

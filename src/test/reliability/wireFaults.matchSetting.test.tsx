@@ -9,11 +9,11 @@ import {
   WIRE_FAULTS,
   clearFaults,
   expectedReports,
-  idle,
   notices,
   realBody,
   wireFaultHarness,
 } from './wireFaults';
+import { idle } from '../settle';
 
 const PREFERENCE = '/api/zorvan/preference/v6';
 const MORE = '/api/v7/more';

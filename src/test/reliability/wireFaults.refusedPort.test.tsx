@@ -4,20 +4,20 @@ import { host, session } from '../testHost';
 import {
   NETWORK_ERROR,
   closedPort,
-  idle,
   notices,
   relayPortToServer,
   wireFaultHarness,
 } from './wireFaults';
+import { idle } from '../settle';
 
 // The API clients take the host's base address once, when the app's modules load: the app is
 // loaded only after the address points at a port that nobody listens on, and before each test
-// gives the host its usual answers back.
+// gives the host its usual answers back. The harness loads the app in its own `beforeAll`,
+// which runs after this one.
 let port = 0;
 beforeAll(async () => {
   port = await closedPort();
   host.set({ baseUrl: `http://127.0.0.1:${port}/t/${session}` });
-  require('../renderApp');
 });
 
 const tabName = (name: string) => new RegExp(`^${name}(, |$)`);

@@ -1,6 +1,6 @@
 import { createServer, connect, type Server, type Socket } from 'net';
 import type { QueryClient } from '@tanstack/react-query';
-import { act, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 import { crashReporter } from '../../api/crashReporter';
 import type * as RenderApp from '../renderApp';
@@ -198,6 +198,9 @@ export const NETWORK_ERROR = 'Connection error. Please try again.';
 /** How many network-error notices the open screen shows; each stays until its screen closes. */
 export const notices = () => tagsShowing(NETWORK_ERROR);
 
+/** Loading the whole app on a cold cache with every core busy: far above what it needs. */
+export const APP_LOAD_TIMEOUT_MS = 180_000;
+
 /**
  * The set-up every wire-fault file shares, registered for each of its tests: request failures
  * log on their way up (a running app discards the log); the toolkit's jest set-up runs as iOS
@@ -206,9 +209,15 @@ export const notices = () => tagsShowing(NETWORK_ERROR);
  * mutations keep a five-minute timer that would hold jest open.
  */
 export function wireFaultHarness() {
-  // Each test opens the whole app several times over a socket: a file's first test also pays
-  // for loading it, which on a loaded machine passed jest's 5 s default.
+  // Each test opens the whole app several times over a socket, a few seconds on a busy machine.
   jest.setTimeout(20_000);
+  // Loading the app (and, on a fresh clone, transforming it) is paid once here, under a limit
+  // of its own, not by whichever test comes first. Not loaded with this file: a test file may
+  // first point the host at another address in an earlier `beforeAll`, which the API client
+  // reads once when the app's modules load.
+  beforeAll(() => {
+    require('../renderApp');
+  }, APP_LOAD_TIMEOUT_MS);
   let watched: CrashReports | undefined;
   const clients: QueryClient[] = [];
   beforeEach(() => {
@@ -235,23 +244,12 @@ export function wireFaultHarness() {
   };
   /** Mounts the app at `route`; its cache is emptied after the test. */
   function show(route?: string) {
-    // Not loaded with this file: a test file may first point the host at another address,
-    // which the API client reads once when the app's modules load.
     const { renderApp } = require('../renderApp') as typeof RenderApp;
     const view = renderApp(route);
     clients.push(view.queryClient);
     return view;
   }
   return { reports, show };
-}
-
-/** Waits until no request of the app is under way and what they set off has been drawn. */
-export async function idle(queryClient: QueryClient): Promise<void> {
-  await waitFor(() => {
-    expect(queryClient.isFetching()).toBe(0);
-    expect(queryClient.isMutating()).toBe(0);
-  });
-  await act(() => new Promise(resolve => setTimeout(resolve, 60)));
 }
 
 const pathOf = (entry: ServerLogEntry) => entry.url.split('?')[0];

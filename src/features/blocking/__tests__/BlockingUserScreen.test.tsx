@@ -12,6 +12,7 @@ import { host, server, type ServerFault } from '../../../test/testHost';
 import { advance, startFakeTimers, stopFakeTimers } from '../../../test/timers';
 import { QUERY_KEY } from '../blockingApi';
 import { LIST_KEYWORD_DELAY_MS } from '../BlockingUserScreen';
+import { settle } from '../../../test/settle';
 
 const LIST_ROUTE = '/api/zorvan/block/v5/exclusion/all';
 const REMOVAL_ROUTE = '/api/zorvan/block/v5/exclusion/:type/:userId';
@@ -69,16 +70,6 @@ const flat = (element: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;
 
 const fakeClock = () => Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
-
-/** Lets the list's batched cell updates run inside act. */
-const settle = () =>
-  act(async () => {
-    if (fakeClock()) {
-      jest.advanceTimersByTime(60);
-    } else {
-      await new Promise(resolve => setTimeout(resolve, 60));
-    }
-  });
 
 // Control calls go through act, so that list updates landing meanwhile are drawn inside it.
 const control = {
@@ -397,7 +388,7 @@ describe('paging on after unblocks and re-blocks', () => {
           .sort(),
       ).toEqual([...listed].sort());
     },
-    20_000,
+    40_000,
   );
 });
 

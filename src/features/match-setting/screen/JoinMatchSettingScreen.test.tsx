@@ -1,14 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { ScreenName } from '../../../navigation/ScreenName';
 import { renderApp } from '../../../test/renderApp';
 import { host, server } from '../../../test/testHost';
 import { hostSteps, requestsTo } from '../../../test/matchSetting';
+import { settle } from '../../../test/settle';
 
 const REVIEWS = '/api/v1/reviews';
-const settle = () =>
-  act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 50));
-  });
 
 /** Until the server has answered `count` review requests. */
 async function waitForRequests(count: number) {

@@ -5,6 +5,7 @@ import { renderApp } from '../../../test/renderApp';
 import { host, server, type ServerFault } from '../../../test/testHost';
 import { sharedRangeForwarding } from '../slider/rangeForwarding';
 import { requestsTo, storedPreference } from '../../../test/matchSetting';
+import { idle } from '../../../test/settle';
 
 // Waits for what the user sees run up to the five-second query limit each.
 jest.setTimeout(15_000);
@@ -38,14 +39,6 @@ const slider = (name: keyof typeof SLIDER) => host.mountedSliders()[SLIDER[name]
 const release = (name: keyof typeof SLIDER, start: number, end: number) =>
   act(async () => slider(name).release(start, end));
 const notices = () => screen.queryAllByRole('alert', { name: NETWORK_ERROR });
-
-async function idle(queryClient: QueryClient) {
-  await waitFor(() => {
-    expect(queryClient.isFetching()).toBe(0);
-    expect(queryClient.isMutating()).toBe(0);
-  });
-  await act(() => new Promise(resolve => setTimeout(resolve, 50)));
-}
 
 const puts = async () =>
   (await requestsTo('PUT', PREFERENCE)).filter(entry => entry.status !== undefined);

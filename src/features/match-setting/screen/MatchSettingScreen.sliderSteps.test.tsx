@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { ScreenName } from '../../../navigation/ScreenName';
 import { renderApp } from '../../../test/renderApp';
@@ -6,6 +6,7 @@ import { requestsTo, saveElsewhere, storedPreference } from '../../../test/match
 import { host, server } from '../../../test/testHost';
 import { sharedRangeForwarding } from '../slider/rangeForwarding';
 import type { SliderAction } from '../slider/sliderStep';
+import { idle } from '../../../test/settle';
 
 jest.setTimeout(15_000);
 
@@ -39,13 +40,6 @@ const step = (name: SliderName, actionName: SliderAction) =>
       nativeEvent: { actionName },
     });
   });
-
-async function idle(queryClient: QueryClient) {
-  await waitFor(() => {
-    expect(queryClient.isFetching()).toBe(0);
-    expect(queryClient.isMutating()).toBe(0);
-  });
-}
 
 const STEPS = [{ name: 'increment' }, { name: 'decrement' }];
 // Their spoken labels are checked in Korean beside this file: this one sets a Korean region for

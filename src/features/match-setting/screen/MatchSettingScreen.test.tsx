@@ -10,14 +10,10 @@ import {
   saveElsewhere,
   storedPreference,
 } from '../../../test/matchSetting';
+import { settle } from '../../../test/settle';
 
 const KOREA = { appleLocale: 'ko_KR', appleLanguages: ['ko-KR'], localeIdentifier: 'ko_KR' };
 const PREFERENCE = '/api/zorvan/preference/v6';
-
-const settle = () =>
-  act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 50));
-  });
 
 const row = (name: string | RegExp) => screen.getByLabelText(name);
 

@@ -1,0 +1,28 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
+
+const fakeClock = () => Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+
+/**
+ * Lets what the screen set off for the next `ms` run and draw inside act: the list's batched
+ * cell updates (50 ms), the tab navigator's detach (32 ms), the cache's notifications. Moves
+ * the fake clock on instead when a test has one.
+ */
+export async function settle(ms = 60): Promise<void> {
+  await act(async () => {
+    if (fakeClock()) {
+      jest.advanceTimersByTime(ms);
+    } else {
+      await new Promise(resolve => setTimeout(resolve, ms));
+    }
+  });
+}
+
+/** Waits until no request of `queryClient` is under way, then lets what they set off draw. */
+export async function idle(queryClient: QueryClient): Promise<void> {
+  await waitFor(() => {
+    expect(queryClient.isFetching()).toBe(0);
+    expect(queryClient.isMutating()).toBe(0);
+  });
+  await settle();
+}
