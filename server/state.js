@@ -10,7 +10,7 @@ const {
 
 /**
  * @typedef {{ method?: string, route: string, status?: number, body?: unknown, rawBody?: string,
- *   delayMs?: number, drop?: boolean, hold?: boolean, times?: number }} Fault
+ *   location?: string, delayMs?: number, drop?: boolean, hold?: boolean, times?: number }} Fault
  * @typedef {{ seq: number, method: string, url: string, at: number, auth: string,
  *   fault?: boolean, status?: number, outcome?: string, durationMs?: number }} LogEntry
  */
@@ -32,6 +32,7 @@ const FAULT_MEMBERS = {
     value => Number.isInteger(value) && value >= 100 && value <= 599,
   ),
   rawBody: described('a text', value => typeof value === 'string'),
+  location: described('a text', value => typeof value === 'string'),
   delayMs: described(
     'a number of milliseconds from 0',
     value => Number.isFinite(value) && value >= 0,
