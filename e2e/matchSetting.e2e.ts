@@ -10,6 +10,22 @@ const puts = (page: Page) =>
     .locator('li .text')
     .filter({ hasText: new RegExp(`^PUT ${PREFERENCE} `) });
 
+/** The preference screen on the seeded record, with the sample server's control calls. */
+async function openSeeded(page: Page) {
+  await page.goto(query({ route: 'matchSetting' }));
+  const server = await page.getByTestId('server-url').innerText();
+  const control = (path: string, body: object) =>
+    fetch(`${server}/__control/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  // Earlier journeys saved into the same record.
+  expect((await control('reset', {})).ok).toBe(true);
+  await page.reload();
+  return { server, control };
+}
+
 test('a drag of the age slider moves its label and saves only the age offsets on release', async ({
   page,
 }) => {
@@ -136,16 +152,7 @@ test('"Next" in the sign-up step submits the review and opens the confirmation',
 test('a height save the server refuses shows the notice, and the label and thumbs go back to what it holds', async ({
   page,
 }) => {
-  await page.goto(query({ route: 'matchSetting' }));
-  const server = await page.getByTestId('server-url').innerText();
-  const control = (path: string, body: object) =>
-    fetch(`${server}/__control/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  expect((await control('reset', {})).ok).toBe(true);
-  await page.reload();
+  const { server, control } = await openSeeded(page);
   const app = device(page);
   await expect(app.getByText('150cm ~ 175cm')).toBeVisible();
   const slider = app.getByRole('slider', { name: 'Height' });
@@ -205,16 +212,7 @@ test('a height save the server refuses shows the notice, and the label and thumb
 test('a gender save answered 200 with an HTML page shows the notice and the gender the server holds', async ({
   page,
 }) => {
-  await page.goto(query({ route: 'matchSetting' }));
-  const server = await page.getByTestId('server-url').innerText();
-  const control = (path: string, body: object) =>
-    fetch(`${server}/__control/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  expect((await control('reset', {})).ok).toBe(true);
-  await page.reload();
+  const { server, control } = await openSeeded(page);
   const app = device(page);
   await expect(app.getByRole('button', { name: 'Gender, Female' })).toBeVisible();
 
