@@ -27,7 +27,9 @@ export function SignUpButtonBar({ onNext, isBusy = false }: SignUpButtonBarProps
         type="c"
         onPress={onNext}
         accessibilityLabel={L10n.button_next}
-        accessibilityState={{ busy: isBusy }}>
+        accessibilityState={{ busy: isBusy }}
+        // The browser build reads only the ARIA form.
+        aria-busy={isBusy}>
         {L10n.button_next}
         {isBusy ? (
           <ActivityIndicator color={Color.White1} size="small" style={styles.spinner} />
