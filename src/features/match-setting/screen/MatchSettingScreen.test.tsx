@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { ScreenName } from '../../../navigation/ScreenName';
 import { crashReporter } from '../../../api/crashReporter';
 import { renderApp } from '../../../test/renderApp';
@@ -273,6 +273,17 @@ describe('reloading', () => {
     expect(view.queryClient.isFetching()).toBe(0);
     // The first load, and one for the whole burst.
     expect(await requestsTo('GET', PREFERENCE)).toHaveLength(2);
+  });
+
+  it('lets a load on its way go when the screen closes', async () => {
+    const { unmount } = await openSettings();
+    await server.fault({ route: PREFERENCE, method: 'GET', hold: true, times: 1 });
+    act(() => host.emit('onFocus'));
+    await act(() => server.untilHeld(1));
+    unmount();
+    // The cache cancels the fetch, and the cancel reaches the socket.
+    await waitFor(async () => expect(await server.held()).toBe(0));
+    expect((await requestsTo('GET', PREFERENCE)).at(-1)).toMatchObject({ outcome: 'gone' });
   });
 
   it('reloads when the app comes to the foreground, not when it leaves', async () => {
