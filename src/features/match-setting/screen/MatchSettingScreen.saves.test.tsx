@@ -110,6 +110,19 @@ describe('a save the server does not take', () => {
     },
   );
 
+  it('puts label and thumbs back even when the reload after it fails too', async () => {
+    const view = await openSettings();
+    await server.fault({ route: PREFERENCE, method: 'PUT', status: 500, times: 1 });
+    await server.fault({ route: PREFERENCE, method: 'GET', status: 500, times: 1 });
+    await release('height', 160.5, 180);
+    await idle(view.queryClient);
+    // One notice for the save, one for the reload.
+    expect(notices()).toHaveLength(2);
+    expect(screen.getByLabelText('Height, 150cm ~ 175cm')).toBeOnTheScreen();
+    await waitFor(() => expect(slider('height').thumbs).toEqual({ start: 150, end: 175 }));
+    expect(await requestsTo('GET', PREFERENCE)).toHaveLength(2);
+  });
+
   it('leaves a later save of the same slider alone: it reaches the server, with no notice', async () => {
     const view = await openSettings();
     await server.fault({ route: PREFERENCE, method: 'PUT', status: 500, times: 1 });
