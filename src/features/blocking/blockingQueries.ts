@@ -26,6 +26,40 @@ export interface BlockingListQueryInput {
   onError?: (error: unknown) => void;
 }
 
+let lastStamp = 0;
+
+/** The time in ms, but never the same twice: two set-ups in one millisecond get keys of their own. */
+export function freshListStamp(): number {
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  return lastStamp;
+}
+
+let reservedStamp: number | undefined;
+
+/**
+ * A stamp for the next list to be set up, taken by the launch's prefetch so that it and the
+ * list read one key. `drop` gives it up when no list took it.
+ */
+export function reserveListStamp(): { stamp: number; drop: () => void } {
+  const stamp = freshListStamp();
+  reservedStamp = stamp;
+  return {
+    stamp,
+    drop: () => {
+      if (reservedStamp === stamp) {
+        reservedStamp = undefined;
+      }
+    },
+  };
+}
+
+/** The stamp a list takes as it is set up: the one reserved for it, once, or a fresh one. */
+export function takeListStamp(): number {
+  const stamp = reservedStamp ?? freshListStamp();
+  reservedStamp = undefined;
+  return stamp;
+}
+
 /** The paged list of the blocked users whose nickname matches `keyword`. */
 export function blockingListQuery({
   keyword,

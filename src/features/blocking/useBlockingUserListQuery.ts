@@ -5,21 +5,13 @@ import { getStorageUrl } from '../../native';
 import type { ExclusionListBody, UserId } from './blockingApi';
 import type { BlockingUser } from './BlockingUser';
 import { createBlockingListBuilder } from './blockingListPages';
-import { blockingListQuery } from './blockingQueries';
+import { blockingListQuery, freshListStamp, takeListStamp } from './blockingQueries';
 
-let lastStamp = 0;
-
-/** The time in ms, but never the same twice: two set-ups in one millisecond get keys of their own. */
-function freshStamp(): number {
-  lastStamp = Math.max(Date.now(), lastStamp + 1);
-  return lastStamp;
-}
-
-/** A stamp taken at set-up and again at every change of keyword. */
+/** A stamp taken at set-up (the launch's, when it prefetched the list) and at every keyword. */
 function useKeywordStamp(keyword: string): number {
-  const [held, setHeld] = useState(() => ({ keyword, stamp: freshStamp() }));
+  const [held, setHeld] = useState(() => ({ keyword, stamp: takeListStamp() }));
   if (held.keyword !== keyword) {
-    const next = { keyword, stamp: freshStamp() };
+    const next = { keyword, stamp: freshListStamp() };
     setHeld(next);
     return next.stamp;
   }
