@@ -364,7 +364,8 @@ async function main() {
   const perRun = (l, speed) => {
     const runs = samples[l].map(s => s.bySpeed[speed]);
     return (
-      `${label(l)} at ${speed.toLocaleString('en')} px/s: blank ` +
+      `${label(l).replace(/^./, first => first.toUpperCase())} at ` +
+      `${speed.toLocaleString('en')} px/s: blank ` +
       `${list(runs.map(r => percent(r.blank / r.slots)))}; rows ${list(runs.map(r => r.mostRows))}; ` +
       `long tasks (ms) ${list(runs.map(r => r.longTaskMs.toFixed(0)))}; frames ${list(runs.map(r => r.frames))}`
     );
@@ -382,18 +383,18 @@ async function main() {
     'A row slot is the 80 px band where a row belongs; at every animation frame, once the ' +
       "position is set, each slot that lies (even partly) inside the list's visible viewport " +
       'counts, and is blank when no mounted row (`role="listitem"`) stands in it: what a phone ' +
-      "would show as empty. Rows mounted is the most rows in the page at any frame. Long-task " +
+      'would show as empty. Rows mounted is the most rows in the page at any frame. Long-task ' +
       'time is the part of every long task (over 50 ms) that fell within the scroll. Frames ' +
       'delivered are the animation frames the page got; they follow the whole page’s layout and ' +
       'paint, so they are kept as a figure, not a floor. Heap is `Runtime.getHeapUsage` after a ' +
-      `collection. ${short('TodayFlatList')} is ${label('TodayFlatList')}.`,
+      `collection. The ${short('TodayFlatList')} is the app's list drawn by a FlatList with ` +
+      "FlatList's own window (21 screens) and batching.",
     `Run ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC on a machine shared ` +
       `with other work: load average (1, 5, 15 min) ${loadBefore.map(n => n.toFixed(1)).join(', ')} ` +
       `before and ${loadAfter.map(n => n.toFixed(1)).join(', ')} after, on ${os.cpus().length} ` +
       'CPUs. A slowed-down browser on a loaded machine draws fewer frames, so each frame jumps ' +
-      'further: the figures are harsher than an idle machine’s, and only the ratios within the ' +
-      'run compare.',
-    `Per run: ${LISTS.flatMap(l => SPEEDS.map(speed => perRun(l, speed))).join('. ')}.`,
+      'further: expect harsher figures than on an idle machine, and compare only within a run.',
+    `Per run. ${LISTS.flatMap(l => SPEEDS.map(speed => perRun(l, speed))).join('. ')}.`,
   ];
   fs.mkdirSync(path.dirname(outFile), { recursive: true });
   fs.writeFileSync(
