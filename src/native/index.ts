@@ -32,6 +32,7 @@ export type {
   RangeRelease,
   ScreenDescriptor,
   SliderConfig,
+  SliderKey,
   SliderViewProps,
   ScreenViewProps,
   Subscription,
