@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScriptL10n } from '../../l10n';
@@ -7,6 +7,7 @@ import { navigationMetrics } from '../navigation/navigationMetrics';
 import { HeldTagNotificationList } from '../tag-notification';
 import { MainText, SubText, TitleText } from '../text';
 import { Color } from '../tokens';
+import { DialogTitle } from './dialogFocus';
 import { FadeModal } from './FadeModal';
 
 export interface ConfirmModalProps {
@@ -34,8 +35,9 @@ export function ConfirmModal({
   // Where the screen's own strip hangs below its header, which the backdrop dims.
   const { top } = useSafeAreaInsets();
   const tagTop = (isIOS() ? top : 0) + navigationMetrics().headerHeight;
+  const titleRef = useRef<View>(null);
   return (
-    <FadeModal visible={visible} onRequestClose={onRequestClose}>
+    <FadeModal visible={visible} onRequestClose={onRequestClose} titleRef={titleRef}>
       {visible ? (
         <View style={[styles.tagStrip, { top: tagTop }]}>
           <HeldTagNotificationList />
@@ -47,11 +49,11 @@ export function ConfirmModal({
         accessibilityLabel={title}
         accessibilityViewIsModal
         style={styles.box}>
-        <View style={styles.titleArea}>
-          <TitleText accessibilityRole="header" color="black" style={styles.title}>
+        <DialogTitle titleRef={titleRef} style={styles.titleArea}>
+          <TitleText color="black" style={styles.title}>
             {title}
           </TitleText>
-        </View>
+        </DialogTitle>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={confirmLabel}
