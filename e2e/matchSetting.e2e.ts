@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { tabStops, undersizedControls, unnamedStops } from './keyboard';
 import { device, failOnPageErrors, hostLog, query } from './support';
 
 failOnPageErrors();
@@ -201,3 +202,110 @@ test('a height save the server refuses shows the notice, and the label and thumb
     .getByRole('button', { name: 'Clear' })
     .click();
 });
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`on ${platform} a keyboard reaches every control by name, and each is at least 24 pt`, async ({
+    page,
+  }) => {
+    await page.goto(query({ route: 'matchSetting', platform }));
+    const server = await page.getByTestId('server-url').innerText();
+    expect((await fetch(`${server}/__control/reset`, { method: 'POST', body: '{}' })).ok).toBe(
+      true,
+    );
+    await page.reload();
+    const app = device(page);
+    await expect(app.getByText('Age 25 ~ 32')).toBeVisible();
+
+    const stops = await tabStops(page);
+    expect(unnamedStops(stops)).toEqual([]);
+    // Each slider is one stop: its row's title is read, not reached.
+    expect(stops.filter(stop => stop.role === 'slider').map(stop => stop.name)).toEqual([
+      'Age',
+      'Distance',
+      'Height',
+    ]);
+    expect(stops.length).toBeGreaterThanOrEqual(10);
+    expect(await undersizedControls(page)).toEqual([]);
+
+    // A multi-choice picker: Enter opens it on its title; Space and Enter tick; Escape closes it
+    // on the row that opened it, and nothing is saved.
+    const religion = app.getByRole('button', { name: /^Religion/ });
+    await religion.focus();
+    await page.keyboard.press('Enter');
+    const picker = app.getByRole('dialog', { name: 'Religion' });
+    await expect(picker.getByRole('heading', { name: 'Religion' })).toBeFocused();
+    expect(await undersizedControls(page)).toEqual([]);
+    await page.keyboard.press('Tab');
+    await expect(picker.getByRole('checkbox', { name: 'Does not matter' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    const christian = picker.getByRole('checkbox', { name: 'Christian', exact: true });
+    await expect(christian).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(christian).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(picker.getByRole('checkbox', { name: 'Buddhist', exact: true })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await page.keyboard.press('Escape');
+    await expect(picker).toBeHidden();
+    await expect(religion).toBeFocused();
+
+    // A single-choice picker: Space chooses, closes and saves once; the focus is back on the row.
+    const priority = app.getByRole('button', { name: /^Priority/ });
+    await priority.focus();
+    await page.keyboard.press('Enter');
+    const priorities = app.getByRole('dialog', { name: 'Priority' });
+    await expect(priorities.getByRole('heading', { name: 'Priority' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(priorities.getByRole('radio', { name: 'Age' })).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(priorities).toBeHidden();
+    await expect(app.getByRole('button', { name: 'Priority, Age' })).toBeFocused();
+    await expect(puts(page)).toHaveText([
+      new RegExp(`^PUT ${PREFERENCE} → 200.* · \\{"priority":"age"\\}$`),
+    ]);
+    await page.screenshot({ path: test.info().outputPath(`focus-ring-${platform}.png`) });
+  });
+
+  test(`on ${platform} Home, End and the page keys step a focused slider, one save a key`, async ({
+    page,
+  }) => {
+    await page.goto(query({ route: 'matchSetting', platform }));
+    const server = await page.getByTestId('server-url').innerText();
+    expect((await fetch(`${server}/__control/reset`, { method: 'POST', body: '{}' })).ok).toBe(
+      true,
+    );
+    await page.reload();
+    const app = device(page);
+    await expect(app.getByText('Age 25 ~ 32')).toBeVisible();
+
+    const age = app.getByRole('slider', { name: 'Age' });
+    await age.focus();
+    await age.press('End');
+    await expect(app.getByText('Age 25 ~ 60+')).toBeVisible();
+    await age.press('Home');
+    await expect(app.getByText('Age 19 ~ 60+')).toBeVisible();
+    await expect(age).toHaveAttribute('aria-valuenow', '19');
+    const height = app.getByRole('slider', { name: 'Height' });
+    await height.focus();
+    await height.press('PageDown');
+    await expect(app.getByText('140cm ~ 175cm')).toBeVisible();
+    await height.press('PageUp');
+    await expect(app.getByText('140cm ~ 185cm')).toBeVisible();
+    await height.press('Shift+PageUp');
+    await expect(app.getByText('150cm ~ 185cm')).toBeVisible();
+    await expect(puts(page)).toHaveText(
+      [
+        '{"min_age":4,"max_age":31}',
+        '{"min_age":10,"max_age":31}',
+        '{"min_height":140,"max_height":175}',
+        '{"min_height":140,"max_height":185}',
+        '{"min_height":150,"max_height":185}',
+      ].map(body => new RegExp(`^PUT ${PREFERENCE} → 200.* · ${body.replace(/[{}]/g, '\\$&')}$`)),
+    );
+  });
+}
