@@ -13,6 +13,7 @@ import { Color } from '../tokens';
 import { SubMainText } from '../text';
 import {
   pressedOverlayColor,
+  MIN_TOUCH_HEIGHT,
   useButtonStyle,
   type ButtonSizeType,
   type ButtonStatus,
@@ -76,6 +77,9 @@ export function BaseButton({
   const look = useButtonStyle({ status: effectiveStatus, type });
   const [pressed, setPressed] = useState(0);
 
+  // A later neighbour inside the slop still takes its own presses: the toolkit hit-tests it first.
+  const slop = Math.max(0, (MIN_TOUCH_HEIGHT - look.buttonHeight) / 2);
+
   const frameStyle = [
     styles.frame,
     isIconButton ? iconInset(iconSize) : undefined,
@@ -91,6 +95,7 @@ export function BaseButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? labelOf(children)}
+      hitSlop={slop > 0 ? { top: slop, bottom: slop } : undefined}
       {...pressableProps}
       disabled={effectiveStatus === 'disable'}
       onPressIn={(event: GestureResponderEvent) => {

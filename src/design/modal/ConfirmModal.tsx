@@ -54,6 +54,8 @@ export function ConfirmModal({
             {title}
           </TitleText>
         </DialogTitle>
+        {/* 256 × 36 pt as the dialog is drawn, well above the 24 pt minimum target. No hit slop:
+            above it a press on the title closes the dialog, below it lies the cancel button. */}
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={confirmLabel}

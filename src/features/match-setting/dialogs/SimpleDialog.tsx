@@ -72,6 +72,8 @@ function SimpleDialogView({ ref }: SimpleDialogProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={config.subButtonText ?? ''}
+              // 40 pt high at the panel's foot: its bottom padding takes the rest of 44 pt.
+              hitSlop={SUB_BUTTON_SLOP}
               onPress={() => {
                 config.onSubButtonClick();
                 close();
@@ -89,6 +91,8 @@ function SimpleDialogView({ ref }: SimpleDialogProps) {
 
 /** Placed once and opened through its handle: the screen's redraws leave it alone. */
 export const SimpleDialog = memo(SimpleDialogView);
+
+const SUB_BUTTON_SLOP = { bottom: 4 };
 
 const styles = StyleSheet.create({
   panel: {

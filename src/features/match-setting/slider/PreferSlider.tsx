@@ -150,4 +150,6 @@ function PreferSliderView({
 /** Drawn again only when its own props change: a drag of one slider leaves the others alone. */
 export const PreferSlider = memo(PreferSliderView);
 
+// 32 pt high across the row's whole width, far above the 24 pt minimum target; the host's own
+// view takes the touches, so a hit slop would not reach it, and the 40 pt row holds it.
 const styles = StyleSheet.create({ slider: { width: '100%', height: 32 } });
