@@ -203,18 +203,22 @@ test('a height save the server refuses shows the notice, and the label and thumb
     .click();
 });
 
+/** The match settings on `platform`, from the seeded record (earlier journeys saved into it). */
+async function openSeeded(page: Page, platform: 'ios' | 'android') {
+  await page.goto(query({ route: 'matchSetting', platform }));
+  const server = await page.getByTestId('server-url').innerText();
+  expect((await fetch(`${server}/__control/reset`, { method: 'POST', body: '{}' })).ok).toBe(true);
+  await page.reload();
+  const app = device(page);
+  await expect(app.getByText('Age 25 ~ 32')).toBeVisible();
+  return app;
+}
+
 for (const platform of ['ios', 'android'] as const) {
   test(`on ${platform} a keyboard reaches every control by name, and each is at least 24 pt`, async ({
     page,
   }) => {
-    await page.goto(query({ route: 'matchSetting', platform }));
-    const server = await page.getByTestId('server-url').innerText();
-    expect((await fetch(`${server}/__control/reset`, { method: 'POST', body: '{}' })).ok).toBe(
-      true,
-    );
-    await page.reload();
-    const app = device(page);
-    await expect(app.getByText('Age 25 ~ 32')).toBeVisible();
+    const app = await openSeeded(page, platform);
 
     const stops = await tabStops(page);
     expect(unnamedStops(stops)).toEqual([]);
@@ -274,14 +278,7 @@ for (const platform of ['ios', 'android'] as const) {
   test(`on ${platform} Home, End and the page keys step a focused slider, one save a key`, async ({
     page,
   }) => {
-    await page.goto(query({ route: 'matchSetting', platform }));
-    const server = await page.getByTestId('server-url').innerText();
-    expect((await fetch(`${server}/__control/reset`, { method: 'POST', body: '{}' })).ok).toBe(
-      true,
-    );
-    await page.reload();
-    const app = device(page);
-    await expect(app.getByText('Age 25 ~ 32')).toBeVisible();
+    const app = await openSeeded(page, platform);
 
     const age = app.getByRole('slider', { name: 'Age' });
     await age.focus();
