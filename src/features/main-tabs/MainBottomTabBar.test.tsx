@@ -368,33 +368,6 @@ describe('the refund flag', () => {
   });
 });
 
-describe('the bar', () => {
-  const insets = { top: 47, right: 0, bottom: 34, left: 0 };
-
-  it.each<['ios' | 'android', number | undefined]>([
-    ['ios', 82],
-    ['android', undefined],
-  ])('on %s is %p pt high with a 34 pt home indicator', async (platform, height) => {
-    const safeArea = jest.requireMock<typeof import('react-native-safe-area-context')>(
-      'react-native-safe-area-context',
-    );
-    const spy = jest.spyOn(safeArea, 'useSafeAreaInsets').mockReturnValue(insets);
-    await launchMainTabs(undefined, { platform });
-    const bar = styleOf(screen.getByTestId('main-tab-bar'));
-    expect(bar).toMatchObject({ flexDirection: 'row', paddingBottom: 34 });
-    expect(bar.height).toBe(height);
-    // The hairline lies over the items, so the items keep the top 48 pt above the inset.
-    expect(bar.borderTopWidth ?? 0).toBe(0);
-    expect(styleOf(screen.getByTestId('main-tab-bar-rule'))).toMatchObject({
-      position: 'absolute',
-      top: 0,
-      height: StyleSheet.hairlineWidth,
-      backgroundColor: 'rgba(0, 0, 0, 0.12)',
-    });
-    spy.mockRestore();
-  });
-});
-
 describe('the keyboard', () => {
   const bar = () => screen.getByTestId('main-tab-bar');
 
@@ -439,5 +412,32 @@ describe('the keyboard', () => {
     expect(rootNavigationRef.getCurrentRoute()?.name).toBe(ScreenName.StationTabScreen);
     expect(tabChanges()).toEqual([{ currentRoute: 'stationTab', previousRoute: 'homeTab' }]);
     expect(loggedEvents()).toEqual(['click_station_tab']);
+  });
+});
+
+describe('the bar', () => {
+  const insets = { top: 47, right: 0, bottom: 34, left: 0 };
+
+  it.each<['ios' | 'android', number | undefined]>([
+    ['ios', 82],
+    ['android', undefined],
+  ])('on %s is %p pt high with a 34 pt home indicator', async (platform, height) => {
+    const safeArea = jest.requireMock<typeof import('react-native-safe-area-context')>(
+      'react-native-safe-area-context',
+    );
+    const spy = jest.spyOn(safeArea, 'useSafeAreaInsets').mockReturnValue(insets);
+    await launchMainTabs(undefined, { platform });
+    const bar = styleOf(screen.getByTestId('main-tab-bar'));
+    expect(bar).toMatchObject({ flexDirection: 'row', paddingBottom: 34 });
+    expect(bar.height).toBe(height);
+    // The hairline lies over the items, so the items keep the top 48 pt above the inset.
+    expect(bar.borderTopWidth ?? 0).toBe(0);
+    expect(styleOf(screen.getByTestId('main-tab-bar-rule'))).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    });
+    spy.mockRestore();
   });
 });
