@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { tabStops, undersizedControls, unnamedStops } from './keyboard';
 import { device, expect, failOnPageErrors, mountedScreen, query, test } from './support';
 
 failOnPageErrors();
@@ -115,4 +116,49 @@ test('the list scrolls inside the phone and loads pages 2 and 3 as it nears its 
   });
   await expect(app.getByRole('listitem')).not.toHaveCount(0);
   await expect(app.getByRole('button', { name: /^Unblock / }).last()).toBeInViewport();
+});
+
+test('by keyboard: the dialog opens on its title, and closes back on the row that opened it', async ({
+  page,
+}) => {
+  const app = device(page);
+  await expect(app.getByText('Haneul, 27')).toBeVisible();
+  expect(await undersizedControls(page)).toEqual([]);
+  const stops = await tabStops(page, 12);
+  expect(unnamedStops(stops)).toEqual([]);
+  expect(stops.map(stop => stop.name)).toEqual(
+    expect.arrayContaining(['Back', 'Unblock Haneul', 'Unblock Minji']),
+  );
+
+  const minji = app.getByRole('button', { name: 'Unblock Minji' });
+  await minji.focus();
+  await page.keyboard.press('Enter');
+  const dialog = app.getByRole('alertdialog', { name: 'Unblock this user?' });
+  await expect(dialog.getByRole('heading', { name: 'Unblock this user?' })).toBeFocused();
+  expect(await undersizedControls(page)).toEqual([]);
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: 'Unblock', exact: true })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: 'Back', exact: true })).toBeFocused();
+  // Round the end of the dialog, Tab comes back to its title, never to the screen behind.
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('heading', { name: 'Unblock this user?' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(minji).toBeFocused();
+
+  await page.keyboard.press('Space');
+  await expect(dialog.getByRole('heading', { name: 'Unblock this user?' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('button', { name: 'Unblock', exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeHidden();
+  const block = app.getByRole('button', { name: 'Block Minji' });
+  await expect(block).toBeVisible();
+  await expect(block).toBeFocused();
+  await expect(
+    httpLog(page).filter({
+      hasText: /^DELETE \S+\/api\/zorvan\/block\/v5\/exclusion\/all\/1002 → 200/,
+    }),
+  ).toHaveCount(1);
 });

@@ -7,6 +7,7 @@ import { formatString, L10n, ScriptL10n } from '../../l10n';
 // The spinner lies over the label's trailing margin, so the label can take nearly all the width.
 const LABEL_MARGIN = 8;
 const SPINNER_SLOT_WIDTH = 24;
+const TOUCH_SLOP = { top: 6, bottom: 6 };
 
 export interface BlockToggleButtonProps {
   isBlocked: boolean;
@@ -35,6 +36,8 @@ export function BlockToggleButton({
       accessibilityLabel={spokenLabel}
       accessibilityState={{ busy: isLoading }}
       activeOpacity={0.7}
+      // Drawn 32 pt high in an 80 pt row that takes no presses: the slop makes the target 44 pt.
+      hitSlop={TOUCH_SLOP}
       onPress={onPress}
       style={[styles.button, isBlocked ? styles.blocked : styles.unblocked]}>
       <MainText

@@ -34,6 +34,8 @@ function MatchSettingItemView({
       accessibilityLabel={spoken}
       accessibilityState={{ disabled }}
       disabled={disabled}
+      // A row without a press (the slider rows' titles) is read, not a keyboard stop of its own.
+      tabIndex={onPress === undefined ? -1 : undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
       {/* The space keeps label and value two words where the row's texts are read as one

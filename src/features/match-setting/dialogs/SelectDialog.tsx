@@ -1,7 +1,7 @@
-import React, { memo, useImperativeHandle, useState, type Ref } from 'react';
+import React, { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { PrimaryButton } from '../../../design/button';
-import { DialogFrame } from '../../../design/modal';
+import { DialogFrame, DialogTitle } from '../../../design/modal';
 import { SubTitleText } from '../../../design/text';
 import { Color } from '../../../design/tokens';
 import { L10n } from '../../../l10n';
@@ -51,6 +51,7 @@ function SelectDialogView({ ref }: SelectDialogProps) {
   const [selection, setSelection] = useState<PickerSelection>(NO_SELECTION);
   // The device screen's width: a split or resized window must not squeeze the picker.
   const width = useScreenWidth();
+  const titleRef = useRef<View>(null);
 
   useImperativeHandle(
     ref,
@@ -99,14 +100,15 @@ function SelectDialogView({ ref }: SelectDialogProps) {
       role="dialog"
       label={config?.title ?? ''}
       backdropTestID="select-dialog-backdrop"
+      titleRef={titleRef}
       panelStyle={[styles.panel, { width: width * 0.7 }]}>
       {config ? (
         <>
-          <View style={styles.titleArea}>
-            <SubTitleText accessibilityRole="header" weight="semibold" color="black">
+          <DialogTitle titleRef={titleRef} style={styles.titleArea}>
+            <SubTitleText weight="semibold" color="black">
               {config.title}
             </SubTitleText>
-          </View>
+          </DialogTitle>
           <FlatList
             data={config.items}
             extraData={selection}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { chooseOnSpace } from '../../../design/keyboard';
 import { SubTitleText } from '../../../design/text';
 import { Color } from '../../../design/tokens';
 import { ANY_CODE, type PreferOption } from '../model';
@@ -32,6 +33,7 @@ export function SelectDialogItem({
       // The aria prop reaches every platform, the browser preview included.
       aria-checked={isSelected}
       onPress={() => onPress(item)}
+      onKeyDown={chooseOnSpace(() => onPress(item))}
       style={({ pressed }) => [
         styles.row,
         isSelected && styles.selected,

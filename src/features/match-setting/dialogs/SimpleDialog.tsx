@@ -1,7 +1,7 @@
-import React, { memo, useImperativeHandle, useState, type Ref } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import React, { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 import { PrimaryButton } from '../../../design/button';
-import { DialogFrame } from '../../../design/modal';
+import { DialogFrame, DialogTitle } from '../../../design/modal';
 import { MainText, SubText, TitleText } from '../../../design/text';
 
 export interface SimpleDialogConfig {
@@ -27,6 +27,7 @@ export interface SimpleDialogProps {
 function SimpleDialogView({ ref }: SimpleDialogProps) {
   const [config, setConfig] = useState<SimpleDialogConfig | null>(null);
   const [isVisible, setIsVisible] = useState(false);
+  const titleRef = useRef<View>(null);
 
   useImperativeHandle(
     ref,
@@ -49,12 +50,13 @@ function SimpleDialogView({ ref }: SimpleDialogProps) {
       role="alertdialog"
       label={config?.content ?? ''}
       backdropTestID="simple-dialog-backdrop"
+      titleRef={titleRef}
       panelStyle={styles.panel}>
       {config ? (
         <>
-          <TitleText accessibilityRole="header" style={styles.centred}>
-            {config.content}
-          </TitleText>
+          <DialogTitle titleRef={titleRef}>
+            <TitleText style={styles.centred}>{config.content}</TitleText>
+          </DialogTitle>
           <MainText color="gray4" style={[styles.centred, styles.subContent]}>
             {config.subContent}
           </MainText>
@@ -70,6 +72,8 @@ function SimpleDialogView({ ref }: SimpleDialogProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={config.subButtonText ?? ''}
+              // 40 pt high at the panel's foot: its bottom padding takes the rest of 44 pt.
+              hitSlop={SUB_BUTTON_SLOP}
               onPress={() => {
                 config.onSubButtonClick();
                 close();
@@ -87,6 +91,8 @@ function SimpleDialogView({ ref }: SimpleDialogProps) {
 
 /** Placed once and opened through its handle: the screen's redraws leave it alone. */
 export const SimpleDialog = memo(SimpleDialogView);
+
+const SUB_BUTTON_SLOP = { bottom: 4 };
 
 const styles = StyleSheet.create({
   panel: {
