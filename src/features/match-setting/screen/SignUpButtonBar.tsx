@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PrimaryButton } from '../../../design/button';
+import { useTextGrowth } from '../../../design/text';
 import { Color } from '../../../design/tokens';
 import { L10n } from '../../../l10n';
 
@@ -17,10 +18,17 @@ const BAR_HEIGHT = 60;
  */
 export function SignUpButtonBar({ onNext }: SignUpButtonBarProps) {
   const { bottom } = useSafeAreaInsets();
+  // A grown label grows the button, and the bar with it.
+  const isGrowing = useTextGrowth();
+  const height = BAR_HEIGHT + bottom;
   return (
     <View
       testID="sign-up-button-bar"
-      style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]}>
+      style={[
+        styles.bar,
+        isGrowing ? { minHeight: height, paddingTop: 8 } : { height },
+        { paddingBottom: isGrowing ? bottom + 8 : bottom },
+      ]}>
       <PrimaryButton type="c" onPress={onNext}>
         {L10n.button_next}
       </PrimaryButton>
