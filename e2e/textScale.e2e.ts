@@ -83,9 +83,9 @@ function unreachableControls(): string[] {
  * hangs past the edge in the preview's pre-wrap texts; this one measures the letters only.
  * Runs inside the phone's frame.
  */
-function wrappedTextSpills(texts: string[]): string[] {
+function wrappedTextSpills(named: string[]): string[] {
   const problems: string[] = [];
-  const wanted = new Set(texts);
+  const wanted = new Set(named);
   for (const element of document.body.querySelectorAll('*')) {
     const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ');
     if (!wanted.has(text) || element.getClientRects().length === 0) {
@@ -217,7 +217,9 @@ async function walkRoutes(
 
   for (const route of ['matchSetting', 'joinMatchSetting'] as const) {
     await open({ route }, async frame => {
-      await expect(frame.getByText(fill(t.match_preferences_age_range_value, 25, 32))).toBeVisible();
+      await expect(
+        frame.getByText(fill(t.match_preferences_age_range_value, 25, 32)),
+      ).toBeVisible();
     });
     await see(route);
   }
@@ -294,7 +296,9 @@ for (const { platform, language } of COMBINATIONS) {
       await walkRoutes(page, language, launch, async name => {
         const where = `200% ${name} ${platform} ${language}`;
         findings.push(...(await lookAt(page, testInfo, where)));
-        findings.push(...(await reachFindings(page)).map(problem => `${where}: [reach] ${problem}`));
+        findings.push(
+          ...(await reachFindings(page)).map(problem => `${where}: [reach] ${problem}`),
+        );
       });
       expect(findings).toEqual([]);
     });
@@ -307,7 +311,9 @@ for (const { platform, language } of COMBINATIONS) {
         await page
           .getByTestId('phone')
           .screenshot({ path: testInfo.outputPath(`${where.replace(/[^a-z0-9]+/gi, '-')}.png`) });
-        findings.push(...(await reachFindings(page)).map(problem => `${where}: [reach] ${problem}`));
+        findings.push(
+          ...(await reachFindings(page)).map(problem => `${where}: [reach] ${problem}`),
+        );
       });
       expect(findings).toEqual([]);
     });

@@ -7,9 +7,7 @@ export type TagColorName = keyof typeof TagColor;
 export type GlyphColorName = keyof typeof GlyphColor;
 /** A colour token by its table and member. */
 export type ContrastToken =
-  | `Color.${ColorName}`
-  | `TagColor.${TagColorName}`
-  | `GlyphColor.${GlyphColorName}`;
+  `Color.${ColorName}` | `TagColor.${TagColorName}` | `GlyphColor.${GlyphColorName}`;
 
 /**
  * What a pair draws: a text (4.5:1), a border or glyph that a control is seen by (3:1), or a

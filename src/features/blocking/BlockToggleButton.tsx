@@ -76,10 +76,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fixedButton: { width: BUTTON_WIDTH, height: BUTTON_HEIGHT },
-  // Grown, the button widens up to half the row and grows down as its label wraps.
+  // Grown, the button widens with its label and grows down as the label wraps.
   grownButton: {
     minWidth: BUTTON_WIDTH,
-    maxWidth: '50%',
+    maxWidth: '100%',
     ...heightHoldingText(BUTTON_HEIGHT, true),
     paddingVertical: 4,
     paddingHorizontal: SPINNER_SLOT_WIDTH - LABEL_MARGIN,

@@ -56,13 +56,15 @@ export const BlockingUserItem = memo(function BlockingUserRow({
         heightHoldingText(BLOCKING_USER_ITEM_HEIGHT, isGrowing),
         isGrowing && styles.grownRow,
       ]}>
-      <UserProfileImage source={{ uri: item.profileUrl }} size={60} />
-      <SubTitleText
-        weight="semibold"
-        numberOfLines={isGrowing ? undefined : 1}
-        style={styles.text}>
-        {item.age === undefined ? item.nickname : `${item.nickname}, ${item.age}`}
-      </SubTitleText>
+      <View style={[styles.who, isGrowing && styles.grownWho]}>
+        <UserProfileImage source={{ uri: item.profileUrl }} size={60} />
+        <SubTitleText
+          weight="semibold"
+          numberOfLines={isGrowing ? undefined : 1}
+          style={styles.text}>
+          {item.age === undefined ? item.nickname : `${item.nickname}, ${item.age}`}
+        </SubTitleText>
+      </View>
       <BlockToggleButton
         isBlocked={isBlocked}
         isLoading={isLoading}
@@ -79,6 +81,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  grownRow: { paddingVertical: 8 },
+  // Grown, the button goes under the name, at the row's end, so a long word never pushes it
+  // off the screen.
+  grownRow: { flexDirection: 'column', alignItems: 'flex-end', paddingVertical: 8, gap: 8 },
+  who: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  // In the column, the name's own height, not a share of the row's.
+  grownWho: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   text: { flex: 1, marginHorizontal: 12 },
 });

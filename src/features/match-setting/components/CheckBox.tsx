@@ -20,7 +20,11 @@ export function CheckBox({ isChecked }: CheckBoxProps) {
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
       style={styles.box}>
-      {isChecked ? <CheckBoxIcon /> : <View style={[styles.empty, { borderColor: foreground.Gray4 }]} />}
+      {isChecked ? (
+        <CheckBoxIcon />
+      ) : (
+        <View style={[styles.empty, { borderColor: foreground.Gray4 }]} />
+      )}
     </View>
   );
 }

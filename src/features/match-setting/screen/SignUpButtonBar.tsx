@@ -11,6 +11,7 @@ export interface SignUpButtonBarProps {
 }
 
 const BAR_HEIGHT = 60;
+const GROWN_PADDING = 8;
 
 /**
  * The sign-up step's bar under the list, with its "Next" button. It grows by the bottom inset
@@ -26,8 +27,8 @@ export function SignUpButtonBar({ onNext }: SignUpButtonBarProps) {
       testID="sign-up-button-bar"
       style={[
         styles.bar,
-        isGrowing ? { minHeight: height, paddingTop: 8 } : { height },
-        { paddingBottom: isGrowing ? bottom + 8 : bottom },
+        isGrowing ? [styles.grownBar, { minHeight: height }] : { height },
+        { paddingBottom: isGrowing ? bottom + GROWN_PADDING : bottom },
       ]}>
       <PrimaryButton type="c" onPress={onNext}>
         {L10n.button_next}
@@ -42,4 +43,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Color.White1,
   },
+  grownBar: { paddingTop: GROWN_PADDING },
 });
