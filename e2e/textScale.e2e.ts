@@ -185,6 +185,17 @@ async function contrastFindings(page: Page): Promise<string[]> {
   );
 }
 
+/** The WCAG ratio of a computed colour ("rgb(…)" or "rgba(…)") drawn over white. */
+function contrastOnWhite(color: string): number {
+  const [r, g, b, a = 1] = (color.match(/[\d.]+/g) ?? []).map(Number);
+  const linear = (channel: number) => {
+    const c = (channel * a + 255 * (1 - a)) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  return 1.05 / (luminance + 0.05);
+}
+
 type Look = (name: string) => Promise<void>;
 
 /** Each launch route with what it opens, looked at by `see` after each step. */
@@ -330,6 +341,26 @@ for (const { platform, language } of COMBINATIONS) {
           .screenshot({ path: testInfo.outputPath(`${where.replace(/[^a-z0-9]+/gi, '-')}.png`) });
         findings.push(...(await contrastFindings(page)).map(problem => `${where}: ${problem}`));
       });
+
+      // Unblocked, the row offers "Block" again: a white face on the white row, seen by its
+      // border alone, which must pass 3:1.
+      const t = texts[language];
+      await page.goto(launch({ route: 'blockingUser' }));
+      const app = device(page);
+      await app.getByRole('button', { name: fill(t.a11y_unblock_user, 'Haneul') }).click();
+      const dialog = app.getByRole('alertdialog', { name: t.more_settings_blocking_popup_title });
+      await dialog.getByRole('button', { name: t.unblock_text_button, exact: true }).click();
+      const block = app.getByRole('button', { name: fill(t.a11y_block_user, 'Haneul') });
+      await expect(block).toBeVisible();
+      await expect(dialog).toBeHidden();
+      await page.waitForTimeout(400);
+      const where = `contrast blockingUser re-block ${platform} ${language}`;
+      await page
+        .getByTestId('phone')
+        .screenshot({ path: testInfo.outputPath(`${where.replace(/[^a-z0-9]+/gi, '-')}.png`) });
+      const border = await block.evaluate(element => getComputedStyle(element).borderTopColor);
+      expect(contrastOnWhite(border)).toBeGreaterThanOrEqual(3);
+      findings.push(...(await contrastFindings(page)).map(problem => `${where}: ${problem}`));
       expect(findings).toEqual([]);
     });
   });
