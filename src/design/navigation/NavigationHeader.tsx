@@ -63,7 +63,8 @@ export function NavigationHeader({
         color="black"
         weight={metrics.titleWeight}
         maxFontSizeMultiplier={CHROME_MAX_FONT_SIZE_MULTIPLIER}
-        style={styles.title}>
+        // A wrapped title reads as a block, centred on iOS, from the start on Android.
+        style={[styles.title, isGrowing && (ios ? styles.grownIosTitle : styles.grownTitle)]}>
         {title}
       </TitleText>
     </Pressable>
@@ -121,6 +122,8 @@ const styles = StyleSheet.create({
   },
   titleStartInset: { paddingStart: TITLE_START_INSET },
   title: { textAlign: 'justify' },
+  grownIosTitle: { textAlign: 'center' },
+  grownTitle: { textAlign: 'auto' },
   // Right under the bar, however high the bar is.
   tagStrip: { position: 'absolute', top: '100%', left: 0, right: 0 },
 });
