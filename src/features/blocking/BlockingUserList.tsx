@@ -1,6 +1,7 @@
 import React, { useCallback, type ComponentType } from 'react';
 import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
 import { useTagNotification } from '../../design/tag-notification';
+import { useTextGrowth } from '../../design/text';
 import type { BlockingUser } from './BlockingUser';
 import { BlockingUserEmpty } from './BlockingUserEmpty';
 import { BLOCKING_USER_ITEM_HEIGHT, BlockingUserItem } from './BlockingUserItem';
@@ -49,6 +50,8 @@ export function BlockingUserList({
   ListComponent = FlatList,
 }: BlockingUserListProps) {
   const { showErrorMessage } = useTagNotification();
+  // Grown rows differ in height: the list measures them instead of placing them.
+  const isGrowing = useTextGrowth();
   const {
     blockingUserList,
     isLoading,
@@ -81,7 +84,7 @@ export function BlockingUserList({
       extraData={isBlocked}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      getItemLayout={getItemLayout}
+      getItemLayout={isGrowing ? undefined : getItemLayout}
       onEndReached={handleEndReached}
       ListEmptyComponent={isLoading ? null : <BlockingUserEmpty keyword={keyword} />}
       ListFooterComponent={

@@ -689,7 +689,8 @@ describe('the search delay', () => {
 
     const text = await screen.findByText("'abc' is not available");
     expect(flat(text)).toMatchObject({
-      color: 'rgba(0, 0, 0, 0.4)',
+      // Black at 40 %, through the contrast table.
+      color: '#00000066',
       alignSelf: 'flex-start',
       marginTop: 20,
       marginHorizontal: 20,

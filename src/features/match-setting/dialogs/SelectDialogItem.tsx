@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { chooseOnSpace } from '../../../design/keyboard';
-import { SubTitleText } from '../../../design/text';
+import { heightHoldingText, SubTitleText, useTextGrowth } from '../../../design/text';
 import { Color } from '../../../design/tokens';
 import { ANY_CODE, type PreferOption } from '../model';
 import { CheckBox } from '../components/CheckBox';
@@ -26,6 +26,7 @@ export function SelectDialogItem({
   onPress,
 }: SelectDialogItemProps) {
   const faded = disabled && item.code !== ANY_CODE;
+  const isGrowing = useTextGrowth();
   return (
     <Pressable
       accessibilityRole={needConfirm ? 'checkbox' : 'radio'}
@@ -36,6 +37,9 @@ export function SelectDialogItem({
       onKeyDown={chooseOnSpace(() => onPress(item))}
       style={({ pressed }) => [
         styles.row,
+        heightHoldingText(SELECT_DIALOG_ITEM_HEIGHT, isGrowing),
+        // A grown name may wrap: the row grows with it, clear of its edges.
+        isGrowing && styles.grownRow,
         isSelected && styles.selected,
         pressed && styles.pressed,
       ]}>
@@ -49,12 +53,12 @@ export function SelectDialogItem({
 
 const styles = StyleSheet.create({
   row: {
-    height: SELECT_DIALOG_ITEM_HEIGHT,
     paddingHorizontal: 20,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  grownRow: { paddingVertical: 4 },
   selected: { backgroundColor: Color.Gray2 },
   pressed: { backgroundColor: Color.White3 },
   name: { flexShrink: 1 },

@@ -1,8 +1,21 @@
-import React, { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
+import React, {
+  memo,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { PrimaryButton } from '../../../design/button';
 import { DialogFrame, DialogTitle } from '../../../design/modal';
-import { MainText, SubText, TitleText } from '../../../design/text';
+import {
+  heightHoldingText,
+  MainText,
+  SubText,
+  TitleText,
+  useTextGrowth,
+} from '../../../design/text';
 
 export interface SimpleDialogConfig {
   /** The heading. */
@@ -40,6 +53,8 @@ function SimpleDialogView({ ref }: SimpleDialogProps) {
     [],
   );
 
+  const isGrowing = useTextGrowth();
+  const { height: windowHeight } = useWindowDimensions();
   const close = () => setIsVisible(false);
   const hasSubButton = config?.subButtonText !== undefined && config?.subButtonText !== null;
 
@@ -51,9 +66,14 @@ function SimpleDialogView({ ref }: SimpleDialogProps) {
       label={config?.content ?? ''}
       backdropTestID="simple-dialog-backdrop"
       titleRef={titleRef}
-      panelStyle={styles.panel}>
+      panelStyle={[
+        styles.panel,
+        // Grown texts may need more than the panel's height: it then takes what the screen
+        // has and scrolls, so its buttons stay reachable.
+        isGrowing && { maxHeight: windowHeight - 2 * GROWN_PANEL_MARGIN },
+      ]}>
       {config ? (
-        <>
+        <Scrolling when={isGrowing}>
           <DialogTitle titleRef={titleRef}>
             <TitleText style={styles.centred}>{config.content}</TitleText>
           </DialogTitle>
@@ -78,14 +98,24 @@ function SimpleDialogView({ ref }: SimpleDialogProps) {
                 config.onSubButtonClick();
                 close();
               }}
-              style={styles.subButton}>
+              style={[styles.subButton, heightHoldingText(SUB_BUTTON_HEIGHT, isGrowing)]}>
               {/* Black: the default text colour the label was drawn in. */}
               <SubText color="black">{config.subButtonText}</SubText>
             </Pressable>
           ) : null}
-        </>
+        </Scrolling>
       ) : null}
     </DialogFrame>
+  );
+}
+
+function Scrolling({ when, children }: { when: boolean; children: ReactNode }) {
+  return when ? (
+    <ScrollView bounces={false} contentContainerStyle={styles.scrolled}>
+      {children}
+    </ScrollView>
+  ) : (
+    <>{children}</>
   );
 }
 
@@ -93,6 +123,8 @@ function SimpleDialogView({ ref }: SimpleDialogProps) {
 export const SimpleDialog = memo(SimpleDialogView);
 
 const SUB_BUTTON_SLOP = { bottom: 4 };
+const SUB_BUTTON_HEIGHT = 40;
+const GROWN_PANEL_MARGIN = 48;
 
 const styles = StyleSheet.create({
   panel: {
@@ -105,5 +137,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   subContent: { marginTop: 8 },
   button: { marginTop: 20 },
-  subButton: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  subButton: { alignItems: 'center', justifyContent: 'center' },
+  scrolled: { flexGrow: 0 },
 });
