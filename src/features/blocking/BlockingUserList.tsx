@@ -4,6 +4,7 @@ import { useTagNotification } from '../../design/tag-notification';
 import type { BlockingUser } from './BlockingUser';
 import { BlockingUserEmpty } from './BlockingUserEmpty';
 import { BLOCKING_USER_ITEM_HEIGHT, BlockingUserItem } from './BlockingUserItem';
+import { BlockingUserLoadFailed } from './BlockingUserLoadFailed';
 import { BlockingUserListFooter } from './BlockingUserListFooter';
 import { useBlockingUserListQuery } from './useBlockingUserListQuery';
 
@@ -18,6 +19,7 @@ export type BlockingListViewProps = Pick<
   | 'renderItem'
   | 'getItemLayout'
   | 'onEndReached'
+  | 'onEndReachedThreshold'
   | 'ListEmptyComponent'
   | 'ListFooterComponent'
   | 'contentContainerStyle'
@@ -55,6 +57,8 @@ export function BlockingUserList({
     handleEndReached,
     hasNextPage,
     isFetchingNextPage,
+    hasFirstPageFailed,
+    reload,
     isBlocked,
     setBlocked,
   } = useBlockingUserListQuery(keyword);
@@ -83,7 +87,16 @@ export function BlockingUserList({
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       onEndReached={handleEndReached}
-      ListEmptyComponent={isLoading ? null : <BlockingUserEmpty keyword={keyword} />}
+      // Half a screen before the end, not the toolkit's 2 px on the web: focus moved by a
+      // keyboard scrolls only until the last row shows, short of the footer.
+      onEndReachedThreshold={0.5}
+      ListEmptyComponent={
+        isLoading ? null : hasFirstPageFailed ? (
+          <BlockingUserLoadFailed onPressRetry={reload} />
+        ) : (
+          <BlockingUserEmpty keyword={keyword} />
+        )
+      }
       ListFooterComponent={
         isEmpty || hasNextPage ? (
           <BlockingUserListFooter

@@ -15,8 +15,56 @@ import { LIST_KEYWORD_DELAY_MS } from '../BlockingUserScreen';
 
 const LIST_ROUTE = '/api/zorvan/block/v5/exclusion/all';
 const REMOVAL_ROUTE = '/api/zorvan/block/v5/exclusion/:type/:userId';
+const BLOCK_ROUTE = '/api/v4/block/:userId';
 const NETWORK_ERROR = 'Connection error. Please try again.';
 const TITLE = 'Unblock this user?';
+
+/** What a programmed answer holds, without the route it answers. */
+type Answer = Omit<ServerFault, 'route' | 'method' | 'times'>;
+
+/** What a captive portal or a proxy's error page sends in place of the server's answer. */
+const HTML_PAGE = '<!doctype html><html><body><h1>Sign in to the network</h1></body></html>';
+
+/** Answers that say nothing of who is blocked: each must fail a list page. */
+const UNCONFIRMED_PAGES: Array<{ name: string; answer: Answer }> = [
+  { name: 'answered 503', answer: { status: 503 } },
+  { name: 'answered 400', answer: { status: 400 } },
+  { name: 'dropped', answer: { drop: true } },
+  { name: 'answered 200 with an HTML page', answer: { rawBody: HTML_PAGE } },
+  { name: 'answered 200 with an empty body', answer: { rawBody: '' } },
+  { name: 'answered 200 {}', answer: { body: {} } },
+  { name: 'answered 204', answer: { status: 204 } },
+  {
+    name: 'whose exclusions are not a list',
+    answer: { body: { data: { exclusions: 'none' }, meta: { has_next: false } } },
+  },
+  { name: 'whose data is a list', answer: { body: { data: [], meta: {} } } },
+  { name: 'of nulls', answer: { body: { data: null, meta: null } } },
+];
+
+/**
+ * Answers to an unblock or a block, whose body the server leaves open: a 2xx confirms unless
+ * its body is not JSON or says the opposite; a bodiless 204 confirms.
+ */
+const actionAnswers = (member: 'unblocked' | 'blocked') => [
+  { name: '200 with an HTML page', answer: { rawBody: HTML_PAGE }, confirms: false },
+  { name: '200 with an empty body', answer: { rawBody: '' }, confirms: false },
+  {
+    name: `200 saying "${member}": false`,
+    answer: { body: { data: { user_id: 1002, [member]: false } } },
+    confirms: false,
+  },
+  {
+    name: '503, which the client turns into an empty result',
+    answer: { status: 503 },
+    confirms: false,
+  },
+  { name: '404', answer: { status: 404 }, confirms: false },
+  { name: 'a dropped connection', answer: { drop: true }, confirms: false },
+  { name: '204 without a body', answer: { status: 204 }, confirms: true },
+  { name: '200 {}', answer: { body: {} }, confirms: true },
+  { name: '200 with a body of other types', answer: { body: [[1002, true]] }, confirms: true },
+];
 
 beforeEach(() => {
   // Failed requests are logged on their way to the notice; a running app discards the log.
@@ -92,6 +140,25 @@ async function requests(method?: string, path?: string) {
   );
 }
 const listRequests = () => requests('GET', LIST_ROUTE);
+
+/** The nicknames the server lists now, in its order, read past the app. */
+async function listedOnServer(): Promise<string[]> {
+  const names: string[] = [];
+  for (let page = 1; page < 100; page += 1) {
+    const response = await fetch(`${server.url}${LIST_ROUTE}?page=${page}&nickname=`, {
+      headers: { Authorization: 'Bearer sample-access-token' },
+    });
+    const body = (await response.json()) as {
+      data: { exclusions: Array<{ nickname: string }> };
+      meta: { has_next: boolean };
+    };
+    names.push(...body.data.exclusions.map(record => record.nickname));
+    if (!body.meta.has_next) {
+      break;
+    }
+  }
+  return names;
+}
 
 /** A page body as the server sends it, for the routes the tests answer themselves. */
 function pageBody(
@@ -246,29 +313,68 @@ describe('the list', () => {
     expect(spinner()).toBeNull();
   });
 
-  it.each<{ name: string; fault: ServerFault }>([
-    { name: 'a 503 (no answer from the server)', fault: { route: LIST_ROUTE, status: 503 } },
-    { name: 'a dropped connection', fault: { route: LIST_ROUTE, drop: true } },
-    { name: 'a 400', fault: { route: LIST_ROUTE, status: 400 } },
-  ])(
-    'shows the notice and the empty text when the first page fails with $name',
-    async ({ fault }) => {
-      await control.fault({ ...fault, method: 'GET', times: 1 });
-      show(ScreenName.BlockingUserScreen);
+  it.each<{ name: string; answer: Answer }>(UNCONFIRMED_PAGES)(
+    'shows the notice and, in the list, its text with "Try again" after a first page $name',
+    async ({ answer }) => {
+      await control.fault({ route: LIST_ROUTE, method: 'GET', ...answer, times: 1 });
+      const view = show(ScreenName.BlockingUserScreen);
       expect(await notice()).toBeOnTheScreen();
-      expect(screen.getByText("I don't have any blocking.")).toBeOnTheScreen();
+      const failed = within(screen.getByTestId('blocking-user-list'));
+      expect(failed.getByText(NETWORK_ERROR)).toBeOnTheScreen();
+      expect(screen.queryByText("I don't have any blocking.")).toBeNull();
       expect(screen.queryAllByRole('button', { name: /^Unblock / })).toEqual([]);
+
+      // "Try again" asks for the first page once more, and the server's rows show.
+      await view.user.press(failed.getByRole('button', { name: 'Try again' }));
+      expect(await findToggle('Unblock', 'Haneul')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect((await listRequests()).map(entry => entry.url)).toEqual([
+        `${LIST_ROUTE}?page=1&nickname=`,
+        `${LIST_ROUTE}?page=1&nickname=`,
+      ]);
     },
   );
 
-  it('keeps the rows and shows the notice when a next page fails', async () => {
-    await openScreen();
-    await control.fault({ route: LIST_ROUTE, method: 'GET', status: 503, times: 1 });
-    await scrollToEnd(20);
-    expect(await notice()).toBeOnTheScreen();
-    expect(toggle('Unblock', 'Haneul')).toBeOnTheScreen();
-    expect(toggle('Unblock', 'Minji')).toBeOnTheScreen();
+  it('keeps "Try again" and shows the notice again when the retry fails too', async () => {
+    await control.fault({ route: LIST_ROUTE, method: 'GET', status: 503, times: 2 });
+    const view = show(ScreenName.BlockingUserScreen);
+    await notice();
+    await view.user.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(async () => expect(await listRequests()).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getAllByRole('alert', { name: NETWORK_ERROR }).length).toBeGreaterThan(0),
+    );
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(screen.queryByText("I don't have any blocking.")).toBeNull();
   });
+
+  it.each([
+    { name: 'with the page meta', body: pageBody([], { has_next: false, current_page: 1 }) },
+    { name: 'without any meta', body: { data: { exclusions: [] } } },
+  ])('shows the empty text for a first page that holds no rows, $name', async ({ body }) => {
+    await answerList(body);
+    show(ScreenName.BlockingUserScreen);
+    expect(await screen.findByText("I don't have any blocking.")).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each<{ name: string; answer: Answer }>(UNCONFIRMED_PAGES)(
+    'keeps the rows and shows the notice after a later page $name, and loads it on the next scroll',
+    async ({ answer }) => {
+      await openScreen();
+      await control.fault({ route: LIST_ROUTE, method: 'GET', ...answer, times: 1 });
+      await scrollToEnd(20);
+      expect(await notice()).toBeOnTheScreen();
+      expect(toggle('Unblock', 'Haneul')).toBeOnTheScreen();
+      expect(toggle('Unblock', 'Dain')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+
+      await scrollList(0, 20 * 80 + 68);
+      await scrollToEnd(20);
+      expect(await findToggle('Unblock', 'Sunny Day')).toBeOnTheScreen();
+    },
+  );
 
   it('fetches the list anew on every display, never from an earlier one', async () => {
     const queryClient = createTestQueryClient();
@@ -316,25 +422,6 @@ describe('the list', () => {
 });
 
 describe('paging on after unblocks and re-blocks', () => {
-  /** The nicknames the server lists now, in its order, read past the app. */
-  async function listedOnServer(): Promise<string[]> {
-    const names: string[] = [];
-    for (let page = 1; page < 100; page += 1) {
-      const response = await fetch(`${server.url}${LIST_ROUTE}?page=${page}&nickname=`, {
-        headers: { Authorization: 'Bearer sample-access-token' },
-      });
-      const body = (await response.json()) as {
-        data: { exclusions: Array<{ nickname: string }> };
-        meta: { has_next: boolean };
-      };
-      names.push(...body.data.exclusions.map(record => record.nickname));
-      if (!body.meta.has_next) {
-        break;
-      }
-    }
-    return names;
-  }
-
   /** Scrolls to the end, in a viewport tall enough to draw every row, until no page comes. */
   async function scrollThroughEveryPage(queryClient: QueryClient) {
     let rows = -1;
@@ -489,24 +576,36 @@ describe('unblocking', () => {
     expect(await findToggle('Block', 'Minji')).toBeOnTheScreen();
   });
 
-  it.each([
-    { name: 'a 503, which the client turns into an empty result', status: 503 },
-    { name: 'a 404', status: 404 },
-  ])(
+  it.each(actionAnswers('unblocked').filter(({ confirms }) => !confirms))(
     'keeps the dialog and the row on "Unblock" after $name, and can be confirmed again',
-    async ({ status }) => {
+    async ({ answer }) => {
       const view = await openScreen();
-      await control.fault({ route: REMOVAL_ROUTE, method: 'DELETE', status, times: 1 });
+      await control.fault({ route: REMOVAL_ROUTE, method: 'DELETE', ...answer, times: 1 });
       await unblock(view, 'Minji');
 
       expect(await dialogNotice()).toBeOnTheScreen();
       expect(dialog()).toBeOnTheScreen();
       expect(within(dialog()).queryByTestId('confirm-busy-indicator')).toBeNull();
       expect(toggle('Unblock', 'Minji')).toBeOnTheScreen();
+      // What the row says is what the server holds.
+      expect(await act(() => listedOnServer())).toContain('Minji');
 
       await view.user.press(dialogButton('Unblock'));
       expect(await findToggle('Block', 'Minji')).toBeOnTheScreen();
       expect(await requests('DELETE')).toHaveLength(2);
+      expect(await act(() => listedOnServer())).not.toContain('Minji');
+    },
+  );
+
+  it.each(actionAnswers('unblocked').filter(({ confirms }) => confirms))(
+    'takes $name as done: the dialog closes and the row turns',
+    async ({ answer }) => {
+      const view = await openScreen();
+      await control.fault({ route: REMOVAL_ROUTE, method: 'DELETE', ...answer, times: 1 });
+      await unblock(view, 'Minji');
+      expect(await findToggle('Block', 'Minji')).toBeOnTheScreen();
+      expect(screen.queryByLabelText(TITLE)).toBeNull();
+      expect(screen.queryByRole('alert')).toBeNull();
     },
   );
 
@@ -540,7 +639,7 @@ describe('blocking again', () => {
 
   it('sends one request for two presses in flight, busy meanwhile, and turns back to "Unblock"', async () => {
     const view = await unblockedMinji();
-    await control.fault({ route: '/api/v4/block/:userId', method: 'POST', hold: true, times: 1 });
+    await control.fault({ route: BLOCK_ROUTE, method: 'POST', hold: true, times: 1 });
     await view.user.press(toggle('Block', 'Minji'));
     await server.untilHeld(1);
     expect(toggle('Block', 'Minji').props.accessibilityState).toMatchObject({ busy: true });
@@ -558,16 +657,32 @@ describe('blocking again', () => {
     expect((await requests('POST'))[0].status).toBe(200);
   });
 
-  it.each([
-    { name: 'a 503, which the client turns into an empty result', status: 503 },
-    { name: 'a 400', status: 400 },
-  ])('stays on "Block" with the notice after $name', async ({ status }) => {
-    const view = await unblockedMinji();
-    await control.fault({ route: '/api/v4/block/:userId', method: 'POST', status, times: 1 });
-    await view.user.press(toggle('Block', 'Minji'));
-    expect(await notice()).toBeOnTheScreen();
-    expect(toggle('Block', 'Minji').props.accessibilityState).toMatchObject({ busy: false });
-  });
+  it.each(actionAnswers('blocked').filter(({ confirms }) => !confirms))(
+    'stays on "Block" with the notice after $name, and blocks on the next press',
+    async ({ answer }) => {
+      const view = await unblockedMinji();
+      await control.fault({ route: BLOCK_ROUTE, method: 'POST', ...answer, times: 1 });
+      await view.user.press(toggle('Block', 'Minji'));
+      expect(await notice()).toBeOnTheScreen();
+      expect(toggle('Block', 'Minji').props.accessibilityState).toMatchObject({ busy: false });
+      expect(await act(() => listedOnServer())).not.toContain('Minji');
+
+      await view.user.press(toggle('Block', 'Minji'));
+      expect(await findToggle('Unblock', 'Minji')).toBeOnTheScreen();
+      expect(await act(() => listedOnServer())).toContain('Minji');
+    },
+  );
+
+  it.each(actionAnswers('blocked').filter(({ confirms }) => confirms))(
+    'takes $name as done: the row turns back to "Unblock"',
+    async ({ answer }) => {
+      const view = await unblockedMinji();
+      await control.fault({ route: BLOCK_ROUTE, method: 'POST', ...answer, times: 1 });
+      await view.user.press(toggle('Block', 'Minji'));
+      expect(await findToggle('Unblock', 'Minji')).toBeOnTheScreen();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });
 
 describe('leaving', () => {
@@ -744,7 +859,7 @@ describe('what screen readers and the eye meet', () => {
 
     await view.user.press(dialogButton('Back'));
     await waitFor(() => expect(screen.queryByLabelText(TITLE)).toBeNull());
-    await control.fault({ route: '/api/v4/block/:userId', method: 'POST', status: 404, times: 1 });
+    await control.fault({ route: BLOCK_ROUTE, method: 'POST', status: 404, times: 1 });
     await unblock(view, 'Haneul');
     await view.user.press(await findToggle('Block', 'Haneul'));
     expect(await notice()).toBeOnTheScreen();
