@@ -10,6 +10,7 @@ import {
 } from '../../../test/renderApp';
 import { host, server, type ServerFault } from '../../../test/testHost';
 import { advance, startFakeTimers, stopFakeTimers } from '../../../test/timers';
+import { REQUEST_TIMEOUT_MS } from '../../../api/PivraApiClient';
 import { QUERY_KEY } from '../blockingApi';
 import { LIST_KEYWORD_DELAY_MS } from '../BlockingUserScreen';
 
@@ -683,6 +684,211 @@ describe('blocking again', () => {
       expect(screen.queryByRole('alert')).toBeNull();
     },
   );
+});
+
+describe('answers that come late or never', () => {
+  // The client's time-out runs on fake timers; the sockets and the sample server keep the real
+  // clock, so a held answer stays held while the test moves the app's clock on.
+  const fakeClientClock = () =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  afterEach(() => jest.useRealTimers());
+
+  /** Moves the app's clock on by `ms` and lets what the timers set off run over the sockets. */
+  async function pass(ms: number) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+    for (let turn = 0; turn < 20; turn += 1) {
+      await act(() => new Promise(resolve => setImmediate(resolve)));
+    }
+  }
+  const press = (element: Parameters<typeof fireEvent.press>[0]) =>
+    act(() => fireEvent.press(element));
+  const busy = () => within(dialog()).queryByTestId('confirm-busy-indicator');
+
+  it('ends a held unblock after the time-out: the notice, the dialog kept and not busy, the row unchanged', async () => {
+    await openScreen();
+    await control.fault({ route: REMOVAL_ROUTE, method: 'DELETE', hold: true, times: 1 });
+    fakeClientClock();
+    await press(toggle('Unblock', 'Minji'));
+    await press(dialogButton('Unblock'));
+    await act(() => server.untilHeld(1));
+    await pass(REQUEST_TIMEOUT_MS - 1);
+    expect(busy()).toBeOnTheScreen();
+
+    await pass(1);
+    expect(await dialogNotice()).toBeOnTheScreen();
+    expect(busy()).toBeNull();
+    expect(toggle('Unblock', 'Minji')).toBeOnTheScreen();
+    await control.release();
+    expect(await act(() => listedOnServer())).toContain('Minji');
+
+    jest.useRealTimers();
+    await press(dialogButton('Unblock'));
+    expect(await findToggle('Block', 'Minji')).toBeOnTheScreen();
+  });
+
+  it('ends a held block after the time-out with the notice, the row on "Block" and not busy', async () => {
+    const view = await openScreen();
+    await unblock(view, 'Minji');
+    await findToggle('Block', 'Minji');
+    await control.fault({ route: BLOCK_ROUTE, method: 'POST', hold: true, times: 1 });
+    fakeClientClock();
+    await press(toggle('Block', 'Minji'));
+    await act(() => server.untilHeld(1));
+    await pass(REQUEST_TIMEOUT_MS);
+    expect(await notice()).toBeOnTheScreen();
+    expect(toggle('Block', 'Minji').props.accessibilityState).toMatchObject({ busy: false });
+    await control.release();
+    expect(await act(() => listedOnServer())).not.toContain('Minji');
+  });
+
+  it('ends a held first page after the time-out with the notice and "Try again"', async () => {
+    await control.fault({ route: LIST_ROUTE, method: 'GET', hold: true, times: 1 });
+    fakeClientClock();
+    show(ScreenName.BlockingUserScreen);
+    await act(() => server.untilHeld(1));
+    expect(spinner()).toBeOnTheScreen();
+    await pass(REQUEST_TIMEOUT_MS);
+    expect(await notice()).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(screen.queryByText("I don't have any blocking.")).toBeNull();
+    await control.release();
+
+    jest.useRealTimers();
+    await press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await findToggle('Unblock', 'Haneul')).toBeOnTheScreen();
+  });
+
+  it('ends a held later page after the time-out with the notice, the rows kept', async () => {
+    await openScreen();
+    await control.fault({ route: LIST_ROUTE, method: 'GET', hold: true, times: 1 });
+    fakeClientClock();
+    await scrollToEnd(20);
+    await act(() => server.untilHeld(1));
+    await pass(REQUEST_TIMEOUT_MS);
+    expect(await notice()).toBeOnTheScreen();
+    expect(toggle('Unblock', 'Dain')).toBeOnTheScreen();
+    expect(spinner()).toBeNull();
+    await control.release();
+  });
+
+  it('frees the next unblock when the dialog is closed while a removal is held, and the held one still turns its row', async () => {
+    const view = await openScreen();
+    await control.fault({ route: `${LIST_ROUTE}/1002`, method: 'DELETE', hold: true, times: 1 });
+    await unblock(view, 'Minji');
+    await server.untilHeld(1);
+    await view.user.press(dialogButton('Back'));
+
+    // Minji's removal is still out: her dialog says so and sends no second one.
+    await view.user.press(toggle('Unblock', 'Minji'));
+    expect(busy()).toBeOnTheScreen();
+    await view.user.press(dialogButton('Unblock'));
+    await view.user.press(dialogButton('Back'));
+
+    // Another user's unblock goes at once, and is not shown busy for hers.
+    await view.user.press(toggle('Unblock', 'Jiwoo'));
+    expect(busy()).toBeNull();
+    await view.user.press(dialogButton('Unblock'));
+    expect(await findToggle('Block', 'Jiwoo')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(TITLE)).toBeNull();
+
+    await control.release();
+    expect(await findToggle('Block', 'Minji')).toBeOnTheScreen();
+    expect((await requests('DELETE')).map(entry => entry.url)).toEqual([
+      `${LIST_ROUTE}/1002`,
+      `${LIST_ROUTE}/1003`,
+    ]);
+  });
+
+  it("keeps another user's dialog open when a held removal succeeds behind it", async () => {
+    const view = await openScreen();
+    await control.fault({ route: `${LIST_ROUTE}/1002`, method: 'DELETE', hold: true, times: 1 });
+    await unblock(view, 'Minji');
+    await server.untilHeld(1);
+    await view.user.press(dialogButton('Back'));
+    await view.user.press(toggle('Unblock', 'Jiwoo'));
+    await control.release();
+    expect(await findToggle('Block', 'Minji')).toBeOnTheScreen();
+    expect(within(dialog()).getByRole('header', { name: TITLE })).toBeOnTheScreen();
+    await view.user.press(dialogButton('Unblock'));
+    expect(await findToggle('Block', 'Jiwoo')).toBeOnTheScreen();
+  });
+
+  it('skips no user when an unblock is confirmed while the next page is on its way', async () => {
+    const view = await openScreen();
+    const seeded = await act(() => listedOnServer());
+    await control.fault({ route: LIST_ROUTE, method: 'GET', hold: true, times: 1 });
+    await scrollToEnd(20);
+    await server.untilHeld(1);
+    // The page is read once it is let go, after the removal moved "Sunny Day" onto page 1.
+    await unblock(view, 'Minji');
+    await findToggle('Block', 'Minji');
+    await control.release();
+    await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+
+    for (let rows = 0; rows !== rowLabels().length;) {
+      rows = rowLabels().length;
+      await scrollToEnd(rows, 100 * 80);
+      await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+      await settle();
+    }
+    // Every user once; the one found on page 1 again comes after the rows already drawn.
+    expect([...rowLabels()].sort()).toEqual(
+      seeded.map(nickname => `${nickname === 'Minji' ? 'Block' : 'Unblock'} ${nickname}`).sort(),
+    );
+    expect(toggle('Unblock', 'Sunny Day')).toBeOnTheScreen();
+  });
+});
+
+describe('reaching the end of the list', () => {
+  it('asks for the next page half a screen before the end, as focus moved by a keyboard leaves it', async () => {
+    await openScreen();
+    // The last row shows at the bottom; the footer below it does not.
+    await scrollList(20 * 80 - 400, 20 * 80 + 68);
+    expect(await findToggle('Unblock', 'Sunny Day')).toBeOnTheScreen();
+  });
+
+  it('asks on past a page that brings no new row, after an unblock and a re-block', async () => {
+    const view = await openScreen();
+    await unblock(view, 'Minji');
+    await findToggle('Block', 'Minji');
+    await view.user.press(toggle('Block', 'Minji'));
+    await findToggle('Unblock', 'Minji');
+
+    // One scroll to the end: page 1 again (the unblock moved the server's rows up), which the
+    // re-block made the same 20 rows, then page 2 without another end event.
+    await scrollToEnd(20);
+    expect(await findToggle('Unblock', 'Sunny Day')).toBeOnTheScreen();
+    expect((await listRequests()).map(entry => entry.url)).toEqual(
+      [1, 1, 2].map(page => `${LIST_ROUTE}?page=${page}&nickname=`),
+    );
+  });
+
+  it('stops asking on by itself after a few pages without a new row', async () => {
+    const same = pageBody([{ id: 11, nickname: 'Ara', age: 21 }], {
+      has_next: true,
+      current_page: 1,
+    });
+    await control.fault({ route: LIST_ROUTE, method: 'GET', body: same, times: 1 });
+    for (let page = 2; page <= 9; page += 1) {
+      await control.fault({
+        route: LIST_ROUTE,
+        method: 'GET',
+        body: { ...same, meta: { has_next: true, current_page: page } },
+        times: 1,
+      });
+    }
+    const view = show(ScreenName.BlockingUserScreen);
+    await findToggle('Unblock', 'Ara');
+    await scrollToEnd(1);
+    await waitFor(async () => expect(await listRequests()).toHaveLength(5));
+    await act(() => new Promise(resolve => setTimeout(resolve, 200)));
+    await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+    // Page 1, the page the end event asked for, and three more by themselves.
+    expect(await listRequests()).toHaveLength(5);
+    expect(rowLabels()).toEqual(['Unblock Ara']);
+  });
 });
 
 describe('leaving', () => {
