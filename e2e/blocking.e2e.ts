@@ -176,18 +176,19 @@ test.describe('after unblocks and a re-block, every user is reached once', () =>
   const label = (nickname: string) =>
     `${unblocks.includes(nickname) && !reblocks.includes(nickname) ? 'Block' : 'Unblock'} ${nickname}`;
 
-  test('by the mouse wheel', async ({ page }) => {
+  test('by the mouse wheel, after one user was unblocked and blocked again', async ({ page }) => {
     const seeded = await listedOnServer(page);
     const app = device(page);
     await expect(app.getByText('Haneul, 27')).toBeVisible();
-    await unblockAndBlock(app, unblocks, reblocks);
+    // Page 1 is asked again and holds the same 20 rows: the list has to ask on by itself.
+    await unblockAndBlock(app, ['Minji'], ['Minji']);
 
     await app.getByTestId('blocking-user-list').hover();
     const seen = await gatherRows(app, seeded.length, async () => {
       await page.mouse.wheel(0, 240);
       await page.waitForTimeout(150);
     });
-    expect(seen).toEqual(seeded.map(label));
+    expect(seen).toEqual(seeded.map(nickname => `Unblock ${nickname}`));
   });
 
   test('by the keyboard, tabbing from row to row', async ({ page }) => {
