@@ -824,13 +824,20 @@ describe('answers that come late or never', () => {
     // The page is read once it is let go, after the removal moved "Sunny Day" onto page 1.
     await unblock(view, 'Minji');
     await findToggle('Block', 'Minji');
+    // Pages land, and ask for more, inside act.
+    const idle = () =>
+      act(async () => {
+        while (view.queryClient.isFetching() > 0) {
+          await new Promise(resolve => setTimeout(resolve, 20));
+        }
+      });
     await control.release();
-    await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+    await idle();
 
     for (let rows = 0; rows !== rowLabels().length;) {
       rows = rowLabels().length;
       await scrollToEnd(rows, 100 * 80);
-      await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+      await idle();
       await settle();
     }
     // Every user once; the one found on page 1 again comes after the rows already drawn.
