@@ -5,6 +5,7 @@ import { useTextGrowth } from '../../design/text';
 import type { BlockingUser } from './BlockingUser';
 import { BlockingUserEmpty } from './BlockingUserEmpty';
 import { BLOCKING_USER_ITEM_HEIGHT, BlockingUserItem } from './BlockingUserItem';
+import { BlockingUserLoadFailed } from './BlockingUserLoadFailed';
 import { BlockingUserListFooter } from './BlockingUserListFooter';
 import { useBlockingUserListQuery } from './useBlockingUserListQuery';
 
@@ -19,6 +20,7 @@ export type BlockingListViewProps = Pick<
   | 'renderItem'
   | 'getItemLayout'
   | 'onEndReached'
+  | 'onEndReachedThreshold'
   | 'ListEmptyComponent'
   | 'ListFooterComponent'
   | 'contentContainerStyle'
@@ -58,6 +60,8 @@ export function BlockingUserList({
     handleEndReached,
     hasNextPage,
     isFetchingNextPage,
+    hasFirstPageFailed,
+    reload,
     isBlocked,
     setBlocked,
   } = useBlockingUserListQuery(keyword);
@@ -86,7 +90,16 @@ export function BlockingUserList({
       renderItem={renderItem}
       getItemLayout={isGrowing ? undefined : getItemLayout}
       onEndReached={handleEndReached}
-      ListEmptyComponent={isLoading ? null : <BlockingUserEmpty keyword={keyword} />}
+      // Half a screen before the end, not the toolkit's 2 px on the web: focus moved by a
+      // keyboard scrolls only until the last row shows, short of the footer.
+      onEndReachedThreshold={0.5}
+      ListEmptyComponent={
+        isLoading ? null : hasFirstPageFailed ? (
+          <BlockingUserLoadFailed onPressRetry={reload} />
+        ) : (
+          <BlockingUserEmpty keyword={keyword} />
+        )
+      }
       ListFooterComponent={
         isEmpty || hasNextPage ? (
           <BlockingUserListFooter
