@@ -4,7 +4,7 @@
 // search, a switch of the main tabs. Each is timed from the input event to the next frame that
 // shows its answer, and counted in commits and components rendered (through React's DevTools
 // hook, as the React Profiler counts them), with the long tasks it caused; medians of 5 loads.
-//   node bench/touches.mjs [--runs N]
+//   node bench/touches.mjs [--runs N] [--trace]
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -25,6 +25,8 @@ const work = path.join(repo, 'bench', '.work', 'touches');
 const outFile = path.join(repo, 'bench', '.out', 'touches.json');
 const runsIndex = process.argv.indexOf('--runs');
 const RUNS = runsIndex > 0 ? Number(process.argv[runsIndex + 1]) : 5;
+/** `--trace`: print every commit of the last round's touches, with the components it rendered. */
+const TRACE = process.argv.includes('--trace');
 const CPU_SLOWDOWN = 4;
 const FRAME_FLOOR_MS = 100;
 /** How long after an input its commits and long tasks are still counted. */
@@ -89,27 +91,36 @@ async function open(browser, origin, route, ready) {
  * `answered` (a name of the probe's answers and its argument) holds; then what it rendered
  * until `settleMs` after the input.
  */
-async function touch(page, act, answered, settleMs) {
+async function touch(page, act, answered, settleMs, { then } = {}) {
   await page.evaluate(() => window.pivraTouch.begin());
-  const painted = page.evaluate(
-    ([name, argument]) => window.pivraTouch.untilFrame(name, argument),
-    answered,
-  );
+  const untilFrame = answer =>
+    page.evaluate(([name, argument]) => window.pivraTouch.untilFrame(name, argument), answer);
+  const painted = untilFrame(answered);
   await act();
   const frameAt = await painted;
   if (frameAt === null) {
     throw new Error(`the page never showed the answer (${answered.join(' ')}) to the input`);
+  }
+  // A later state of the same answer, timed from the same input (the picker's fade run out).
+  const laterAt = then ? await untilFrame(then) : undefined;
+  if (laterAt === null) {
+    throw new Error(`the page never reached ${then.join(' ')} after the input`);
   }
   await page.waitForTimeout(settleMs);
   const seen = await page.evaluate(() => window.pivraTouch.report());
   if (!seen.input) {
     throw new Error('no input event was seen');
   }
-  return { latency: frameAt - seen.input, ...seen };
+  return {
+    latency: frameAt - seen.input,
+    ...(laterAt === undefined ? {} : { laterLatency: laterAt - seen.input }),
+    ...seen,
+  };
 }
 
 const dialogWithOptions = ['pickerOpen'];
-const noDialog = ['pickerClosed'];
+const dialogLetGo = ['pickerClosed'];
+const noDialog = ['pickerGone'];
 
 async function matchSettingRun(browser, origin) {
   const { page, context, errors } = await open(browser, origin, 'matchSetting', p =>
@@ -125,8 +136,9 @@ async function matchSettingRun(browser, origin) {
     const choose = await touch(
       page,
       () => page.locator('[role="dialog"] [role="radio"][aria-checked="false"]').first().click(),
-      noDialog,
+      dialogLetGo,
       SETTLE_MS.choose,
+      { then: noDialog },
     );
     const openReligion = await touch(
       page,
@@ -159,7 +171,8 @@ async function keystrokeRun(browser, origin) {
       }
     });
     await search.click();
-    await page.waitForTimeout(300);
+    // The list lays itself out again for the field it now shares the screen with.
+    await page.evaluate(() => window.pivraTouch.quiet(500));
     const keystroke = await touch(
       page,
       () => page.keyboard.press('h'),
@@ -225,11 +238,39 @@ async function main() {
     fs.rmSync(dist, { recursive: true, force: true });
   }
 
+  if (TRACE) {
+    for (const [key, list] of Object.entries(runs)) {
+      const run = list.at(-1);
+      console.log(
+        `${key}: input to answer ${run.latency.toFixed(0)} ms, release after ${run.releaseAfter?.toFixed(0)} ms`,
+      );
+      for (const { at, names } of run.trace) {
+        const counts = {};
+        for (const name of names) {
+          counts[name] = (counts[name] ?? 0) + 1;
+        }
+        const shown = Object.entries(counts)
+          .map(([name, count]) => (count > 1 ? `${name}×${count}` : name))
+          .join(' ');
+        console.log(`  +${at.toFixed(0)} ms, ${names.length}: ${shown}`);
+      }
+    }
+  }
   const latency = key => runs[key].map(run => run.latency);
   const components = key => runs[key].map(run => run.components);
   const commits = key => runs[key].map(run => run.commits);
   const longTask = key => runs[key].map(run => run.longTaskMs);
   const named = (key, name) => runs[key].map(run => run.byName[name] ?? 0);
+  // The bar's own body (its memo's fiber is counted apart), in the commits up to the frame that
+  // showed the tab selected (`at` after that frame is above 0) or after it.
+  const barRenders = inCommit =>
+    runs.tab.map(
+      run =>
+        run.trace
+          .filter(commit => inCommit({ at: commit.at - run.latency }))
+          .flatMap(commit => commit.names)
+          .filter(name => name === 'MainBottomTabBarView').length,
+    );
   const timed = (key, what) => ({
     measure: `${what}: input to the next frame showing it, ms (median [range] of ${RUNS})`,
     value: spread(latency(key)),
@@ -247,7 +288,22 @@ async function main() {
     counted('openGender', 'open the gender picker'),
     timed('openReligion', 'open the religion picker'),
     counted('openReligion', 'open the religion picker'),
-    timed('choose', 'choose an option (gender; the picker closes and the row is saved)'),
+    timed(
+      'choose',
+      'choose an option (gender): the row shows it and the picker lets go and starts to fade',
+    ),
+    {
+      measure: `choose an option: input to the frame after the picker's fade, ms (median [range] of ${RUNS})`,
+      value: spread(runs.choose.map(run => run.laterLatency)),
+    },
+    {
+      measure: 'choose an option: rows of the screen / option rows drawn again (medians)',
+      value: `${median(named('choose', 'MatchSettingItemView'))} / ${median(named('choose', 'SelectDialogItemView'))}`,
+      floor: 'the changed row alone / the two whose mark moves',
+      holds:
+        median(named('choose', 'MatchSettingItemView')) <= 1 &&
+        median(named('choose', 'SelectDialogItemView')) <= 2,
+    },
     counted('choose', 'choose an option'),
     {
       measure: 'a keystroke in the blocked-user search: commits (median)',
@@ -263,10 +319,11 @@ async function main() {
     },
     timed('tab', 'switch tabs (Station)'),
     {
-      measure: 'switch tabs: renders of the tab bar (median)',
-      value: `${median(named('tab', 'MainBottomTabBar'))} [${Math.min(...named('tab', 'MainBottomTabBar'))}–${Math.max(...named('tab', 'MainBottomTabBar'))}]`,
-      floor: 'drawn once',
-      holds: median(named('tab', 'MainBottomTabBar')) <= 1,
+      measure:
+        'switch tabs: renders of the tab bar until the tab shows as selected / after it, as the server clears its badge (medians)',
+      value: `${median(barRenders(run => run.at <= 0))} [${Math.min(...barRenders(run => run.at <= 0))}–${Math.max(...barRenders(run => run.at <= 0))}] / ${median(barRenders(run => run.at > 0))}`,
+      floor: 'drawn once for the switch',
+      holds: median(barRenders(run => run.at <= 0)) <= 1,
     },
     counted('tab', 'switch tabs'),
   ];
@@ -320,13 +377,21 @@ async function main() {
     );
   }
   console.log(`wrote ${path.relative(repo, outFile)}`);
+  const short = rows.filter(row => row.holds === false);
+  if (short.length) {
+    throw new Error(
+      `${short.length} floor(s) not reached: ${short.map(row => row.measure).join('; ')}`,
+    );
+  }
 }
 
 let exitCode = 0;
 try {
   await main();
 } catch (error) {
-  console.error(`touches benchmark failed: ${error.stack ?? error.message}`);
+  console.error(
+    `touches benchmark failed: ${error.message.includes('floor(s) not reached') ? error.message : (error.stack ?? error.message)}`,
+  );
   exitCode = 1;
 } finally {
   stopChildren();

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { isIOS } from '../../native';
 import { TagNotificationList, useTagNotification } from '../tag-notification';
@@ -19,7 +19,7 @@ export interface NavigationHeaderProps {
  * The header bar with its title and two slots, and below it the screen's tag strip. The strip
  * lies outside the bar's height, so tags cover the top of the body instead of moving it.
  */
-export function NavigationHeader({
+function NavigationHeaderView({
   title,
   headerLeft,
   headerRight,
@@ -75,6 +75,9 @@ export function NavigationHeader({
     </View>
   );
 }
+
+/** Drawn again when its own props change: a screen's redraw with the same title leaves it alone. */
+export const NavigationHeader = memo(NavigationHeaderView);
 
 const styles = StyleSheet.create({
   // Above the body, so that the strip hanging below the bar is drawn over it.

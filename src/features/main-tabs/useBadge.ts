@@ -1,5 +1,5 @@
 import { replaceEqualDeep, useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PivraBadgeEventEmitter } from '../../native';
 import {
   applyBadgeEvent,
@@ -17,20 +17,18 @@ import { mainTabQueries } from './mainTabQueries';
 export function useBadge() {
   const query = useQuery(mainTabQueries.badge);
   const [badge, setBadge] = useState<BadgeRecord>(INITIAL_BADGE_RECORD);
-  const held = useRef<unknown>(undefined);
+  // The answer the record was last built from. Taken while rendering, so that a new answer is
+  // drawn in the render that brings it, not in one more after an effect.
+  const [held, setHeld] = useState<unknown>(undefined);
 
   const { data } = query;
-  useEffect(() => {
+  if (data !== held) {
     const record = toBadgeRecord(data);
-    if (
-      !record ||
-      (held.current !== undefined && replaceEqualDeep(held.current, data) === held.current)
-    ) {
-      return;
+    if (record && (held === undefined || replaceEqualDeep(held, data) !== held)) {
+      setHeld(data);
+      setBadge(record);
     }
-    held.current = data;
-    setBadge(record);
-  }, [data]);
+  }
 
   useEffect(() => {
     const subscriptions = (['onSetBadge', 'onAddBadge'] as const).map(eventName =>

@@ -1,4 +1,4 @@
-import React, { memo, useImperativeHandle, useState, type Ref } from 'react';
+import React, { memo, useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { PrimaryButton } from '../../../design/button';
 import { DialogFrame } from '../../../design/modal';
@@ -41,6 +41,9 @@ const itemLayout = (_data: ArrayLike<PreferOption> | null | undefined, index: nu
 
 const keyOf = (item: PreferOption) => item.code;
 
+// The panel's list holds six and a half rows at its tallest.
+const VISIBLE_ROWS = 7;
+
 /**
  * The option picker, placed once on a screen and opened through its handle. Closing it
  * without OK tells nobody and drops the working selection.
@@ -64,32 +67,40 @@ function SelectDialogView({ ref }: SelectDialogProps) {
     [],
   );
 
-  const close = () => setIsVisible(false);
+  const close = useCallback(() => setIsVisible(false), []);
 
-  const handlePressItem = (item: PreferOption) => {
-    if (!config) {
-      return;
-    }
-    setSelection(current => toggleSelection(config.preferType, current, item.code));
-    if (!config.needConfirm) {
-      config.onPress(item);
-      close();
-    }
-  };
+  // One handler per opening, so that a choice redraws only the rows it changes.
+  const handlePressItem = useCallback(
+    (item: PreferOption) => {
+      if (!config) {
+        return;
+      }
+      setSelection(current => toggleSelection(config.preferType, current, item.code));
+      if (!config.needConfirm) {
+        config.onPress(item);
+        close();
+      }
+    },
+    [config, close],
+  );
 
   const handlePressOk = () => {
     config?.onPressGroup([...selection.codes]);
     close();
   };
 
-  const renderItem: ListRenderItem<PreferOption> = ({ item }) => (
-    <SelectDialogItem
-      item={item}
-      needConfirm={config?.needConfirm ?? false}
-      disabled={selection.isAny}
-      isSelected={selection.codes.includes(item.code)}
-      onPress={handlePressItem}
-    />
+  const needConfirm = config?.needConfirm ?? false;
+  const renderItem: ListRenderItem<PreferOption> = useCallback(
+    ({ item }) => (
+      <SelectDialogItem
+        item={item}
+        needConfirm={needConfirm}
+        disabled={selection.isAny}
+        isSelected={selection.codes.includes(item.code)}
+        onPress={handlePressItem}
+      />
+    ),
+    [needConfirm, selection, handlePressItem],
   );
 
   return (
@@ -113,7 +124,9 @@ function SelectDialogView({ ref }: SelectDialogProps) {
             keyExtractor={keyOf}
             renderItem={renderItem}
             getItemLayout={itemLayout}
-            initialNumToRender={8}
+            // The rows the panel shows at once come with the opening; the rest follow after
+            // its first frame.
+            initialNumToRender={VISIBLE_ROWS}
             bounces={false}
             overScrollMode="never"
             style={styles.list}
