@@ -28,6 +28,8 @@ const RUNS = runsIndex > 0 ? Number(process.argv[runsIndex + 1]) : 5;
 /** `--trace`: print every commit of the last round's touches, with the components it rendered. */
 const TRACE = process.argv.includes('--trace');
 const CPU_SLOWDOWN = 4;
+/** The exit status of a run that measured everything but missed a floor (run.mjs keeps its rows). */
+const FLOORS_NOT_REACHED = 2;
 const FRAME_FLOOR_MS = 100;
 /** How long after an input its commits and long tasks are still counted. */
 const SETTLE_MS = { open: 600, choose: 1200, keystroke: 600, tab: 800 };
@@ -244,7 +246,7 @@ async function main() {
       console.log(
         `${key}: input to answer ${run.latency.toFixed(0)} ms, release after ${run.releaseAfter?.toFixed(0)} ms`,
       );
-      for (const { at, names } of run.trace) {
+      for (const { at, event, names } of run.trace) {
         const counts = {};
         for (const name of names) {
           counts[name] = (counts[name] ?? 0) + 1;
@@ -252,17 +254,31 @@ async function main() {
         const shown = Object.entries(counts)
           .map(([name, count]) => (count > 1 ? `${name}×${count}` : name))
           .join(' ');
-        console.log(`  +${at.toFixed(0)} ms, ${names.length}: ${shown}`);
+        console.log(
+          `  +${at.toFixed(0)} ms${event ? ` (${event})` : ''}, ${names.length}: ${shown}`,
+        );
       }
     }
   }
   const latency = key => runs[key].map(run => run.latency);
   const components = key => runs[key].map(run => run.components);
-  const commits = key => runs[key].map(run => run.commits);
+  // Commits in which a component rendered, as a React Profiler sees them (it is not told of a
+  // commit in which nothing under it rendered), and the others apart.
+  const rendering = run => run.trace.filter(commit => commit.names.length > 0).length;
+  const commits = key => runs[key].map(rendering);
+  const emptyCommits = key => runs[key].map(run => run.commits - rendering(run));
   const longTask = key => runs[key].map(run => run.longTaskMs);
   const named = (key, name) => runs[key].map(run => run.byName[name] ?? 0);
   // The bar's own body (its memo's fiber is counted apart), in the commits up to the frame that
   // showed the tab selected (`at` after that frame is above 0) or after it.
+  const rowsDrawn = (key, inCommit) =>
+    runs[key].map(
+      run =>
+        run.trace
+          .filter(commit => inCommit(commit.at - run.latency))
+          .flatMap(commit => commit.names)
+          .filter(name => name === 'SelectDialogItemView').length,
+    );
   const barRenders = inCommit =>
     runs.tab.map(
       run =>
@@ -278,16 +294,32 @@ async function main() {
     holds: median(latency(key)) <= FRAME_FLOOR_MS,
   });
   const counted = (key, what) => ({
-    measure: `${what}: commits / components rendered / long-task ms (medians)`,
+    measure: `${what}: commits that rendered / components rendered / long-task ms (medians)`,
     value:
-      `${median(commits(key))} / ${median(components(key))} / ${median(longTask(key)).toFixed(0)}` +
+      `${median(commits(key))} (and ${median(emptyCommits(key))} that rendered nothing) / ${median(components(key))} / ${median(longTask(key)).toFixed(0)}` +
       ` (components [${Math.min(...components(key))}–${Math.max(...components(key))}])`,
   });
+  // A renamed component would make its floor hold on nothing: each must be seen where it draws.
+  for (const [key, name] of [
+    ['choose', 'MatchSettingItemView'],
+    ['openGender', 'SelectDialogItemView'],
+    ['tab', 'MainBottomTabBarView'],
+    ['keystroke', 'BlockingUserScreen'],
+  ]) {
+    if (runs[key].some(run => !run.byName[name])) {
+      throw new Error(`${name} was not seen rendering in every ${key} run; the counts see nothing`);
+    }
+  }
   const rows = [
     timed('openGender', 'open the gender picker'),
     counted('openGender', 'open the gender picker'),
     timed('openReligion', 'open the religion picker'),
     counted('openReligion', 'open the religion picker'),
+    {
+      measure:
+        'open the religion picker (15 options): option rows drawn until the picker shows / after it (medians)',
+      value: `${median(rowsDrawn('openReligion', at => at <= 0))} / ${median(rowsDrawn('openReligion', at => at > 0))}`,
+    },
     timed(
       'choose',
       'choose an option (gender): the row shows it and the picker lets go and starts to fade',
@@ -306,10 +338,16 @@ async function main() {
     },
     counted('choose', 'choose an option'),
     {
-      measure: 'a keystroke in the blocked-user search: commits (median)',
-      value: `${median(commits('keystroke'))} [${Math.min(...commits('keystroke'))}–${Math.max(...commits('keystroke'))}]`,
+      measure: 'a keystroke in the blocked-user search: commits that rendered (median)',
+      value: `${median(commits('keystroke'))} [${Math.min(...commits('keystroke'))}–${Math.max(...commits('keystroke'))}] (and ${median(emptyCommits('keystroke'))} that rendered nothing)`,
       floor: '1 commit',
       holds: median(commits('keystroke')) <= 1,
+    },
+    {
+      measure: 'a keystroke: renders of the blocked list (median)',
+      value: `${median(named('keystroke', 'BlockingUserListView'))} [${Math.min(...named('keystroke', 'BlockingUserListView'))}–${Math.max(...named('keystroke', 'BlockingUserListView'))}]`,
+      floor: 'not drawn before the keyword has rested',
+      holds: median(named('keystroke', 'BlockingUserListView')) === 0,
     },
     {
       measure: 'a keystroke: components rendered / long-task ms (medians)',
@@ -379,6 +417,7 @@ async function main() {
   console.log(`wrote ${path.relative(repo, outFile)}`);
   const short = rows.filter(row => row.holds === false);
   if (short.length) {
+    process.exitCode = FLOORS_NOT_REACHED;
     throw new Error(
       `${short.length} floor(s) not reached: ${short.map(row => row.measure).join('; ')}`,
     );
@@ -392,7 +431,7 @@ try {
   console.error(
     `touches benchmark failed: ${error.message.includes('floor(s) not reached') ? error.message : (error.stack ?? error.message)}`,
   );
-  exitCode = 1;
+  exitCode = process.exitCode === FLOORS_NOT_REACHED ? FLOORS_NOT_REACHED : 1;
 } finally {
   stopChildren();
 }

@@ -72,7 +72,7 @@ export function touchProbe() {
     onCommitFiberRoot(_id, root) {
       state.commits += 1;
       state.lastCommitAt = performance.now();
-      state.trace.push({ at: performance.now(), names: [] });
+      state.trace.push({ at: performance.now(), event: window.event?.type, names: [] });
       const current = root.current;
       if (current.alternate && current.alternate.child) {
         updated(current, current.alternate);
@@ -135,12 +135,13 @@ export function touchProbe() {
         const check = () => {
           if (answered()) {
             observer.disconnect();
-            requestAnimationFrame(at => resolve(at));
+            // When the frame runs its callbacks, just before it paints; never before the input.
+            requestAnimationFrame(() => resolve(performance.now()));
           }
         };
         const observer = new window.MutationObserver(check);
         if (answered()) {
-          requestAnimationFrame(at => resolve(at));
+          requestAnimationFrame(() => resolve(performance.now()));
           return;
         }
         observer.observe(document, {
@@ -180,7 +181,7 @@ export function touchProbe() {
         byName: state.byName,
         longTaskMs,
         // Each commit: when, after the input, and which components it rendered.
-        trace: state.trace.map(({ at, names }) => ({ at: at - input, names })),
+        trace: state.trace.map(({ at, event, names }) => ({ at: at - input, event, names })),
       };
     },
   };
