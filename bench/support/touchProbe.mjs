@@ -71,8 +71,8 @@ export function touchProbe() {
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
       state.commits += 1;
-      state.lastCommitAt = performance.now();
-      state.trace.push({ at: performance.now(), event: window.event?.type, names: [] });
+      state.lastCommitAt = window.performance.now();
+      state.trace.push({ at: window.performance.now(), event: window.event?.type, names: [] });
       const current = root.current;
       if (current.alternate && current.alternate.child) {
         updated(current, current.alternate);
@@ -136,12 +136,12 @@ export function touchProbe() {
           if (answered()) {
             observer.disconnect();
             // When the frame runs its callbacks, just before it paints; never before the input.
-            requestAnimationFrame(() => resolve(performance.now()));
+            requestAnimationFrame(() => resolve(window.performance.now()));
           }
         };
         const observer = new window.MutationObserver(check);
         if (answered()) {
-          requestAnimationFrame(() => resolve(performance.now()));
+          requestAnimationFrame(() => resolve(window.performance.now()));
           return;
         }
         observer.observe(document, {
@@ -157,7 +157,7 @@ export function touchProbe() {
     quiet(ms) {
       return new Promise(resolve => {
         const check = () => {
-          const since = performance.now() - (state.lastCommitAt ?? 0);
+          const since = window.performance.now() - (state.lastCommitAt ?? 0);
           if (since >= ms) {
             resolve();
           } else {

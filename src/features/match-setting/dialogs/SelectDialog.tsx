@@ -41,9 +41,6 @@ const itemLayout = (_data: ArrayLike<PreferOption> | null | undefined, index: nu
 
 const keyOf = (item: PreferOption) => item.code;
 
-// The panel's list holds six and a half rows at its tallest.
-const VISIBLE_ROWS = 7;
-
 /**
  * The option picker, placed once on a screen and opened through its handle. Closing it
  * without OK tells nobody and drops the working selection.
@@ -124,9 +121,7 @@ function SelectDialogView({ ref }: SelectDialogProps) {
             keyExtractor={keyOf}
             renderItem={renderItem}
             getItemLayout={itemLayout}
-            // The rows the panel shows at once come with the opening; the rest follow after
-            // its first frame.
-            initialNumToRender={VISIBLE_ROWS}
+            initialNumToRender={8}
             bounces={false}
             overScrollMode="never"
             style={styles.list}
