@@ -383,11 +383,17 @@ async function main() {
       "unminified so that components keep their names) in Debian's Chromium, 390 × 844, a new " +
       `browser context a load; once the route has drawn, the CPU is slowed ${CPU_SLOWDOWN}× ` +
       '(`Emulation.setCPUThrottlingRate`) and Playwright taps or types as a member would. The ' +
-      'time runs from the input event (its `timeStamp`: pointer down, or key down) to the first ' +
-      'animation frame after the page shows the answer: the picker with its options, the ' +
-      'picker gone, the tapped tab selected. Commits and components rendered are counted ' +
-      "through React's DevTools hook on every commit (a component counts when it did work in " +
-      `that commit, as the Profiler shows it), with the long tasks (over 50 ms), until ` +
+      'time runs from the input event (its `timeStamp`: pointer down, or key down) to the ' +
+      'clock in the first animation frame after the page shows the answer: the picker with its ' +
+      'options; for a choice, the picker letting go of the page (it takes no more touches and ' +
+      "starts the modal's 250 ms fade-out, in the commit that also shows the row's new value), " +
+      'and apart from that the picker gone once the fade has run; the tapped tab selected. ' +
+      'Before the keystroke the page is left until no commit has come for 500 ms (the list lays ' +
+      'itself out again for the search field the benchmark shows). Commits and components ' +
+      "rendered are counted through React's DevTools hook on every commit (a component counts " +
+      'when it did work in that commit, as the Profiler shows it; a memo with its own comparison ' +
+      'counts apart, as memo(Name)); a commit in which no component rendered, which a Profiler ' +
+      'is never told of, is counted apart. Long tasks are those over 50 ms, until ' +
       `${SETTLE_MS.open} ms (pickers), ${SETTLE_MS.choose} ms (choose, the save's answer ` +
       `included), ${SETTLE_MS.keystroke} ms (keystroke, before the list's 1 s debounce) and ` +
       `${SETTLE_MS.tab} ms (tabs) after the input. One unmeasured load first, then ${RUNS} rounds.`,
