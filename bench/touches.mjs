@@ -244,7 +244,7 @@ async function main() {
     for (const [key, list] of Object.entries(runs)) {
       const run = list.at(-1);
       console.log(
-        `${key}: input to answer ${run.latency.toFixed(0)} ms, release after ${run.releaseAfter?.toFixed(0)} ms`,
+        `${key}: input to answer ${run.latency.toFixed(0)} ms, input delay ${run.inputDelay.toFixed(0)} ms, release after ${run.releaseAfter?.toFixed(0)} ms`,
       );
       for (const { at, event, names } of run.trace) {
         const counts = {};

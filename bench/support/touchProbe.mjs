@@ -83,7 +83,15 @@ export function touchProbe() {
   };
 
   for (const type of ['pointerdown', 'keydown']) {
-    window.addEventListener(type, event => (state.input = event.timeStamp), true);
+    window.addEventListener(
+      type,
+      event => {
+        state.input = event.timeStamp;
+        // How long the input waited for the page's main thread before its first handler ran.
+        state.inputDelay = window.performance.now() - event.timeStamp;
+      },
+      true,
+    );
   }
   window.addEventListener('pointerup', event => (state.release = event.timeStamp), true);
   new window.PerformanceObserver(list => {
@@ -176,6 +184,7 @@ export function touchProbe() {
         input,
         // A press is answered on its release, which the driver sends after the press.
         releaseAfter: state.release ? state.release - input : null,
+        inputDelay: state.inputDelay,
         commits: state.commits,
         components: state.components,
         byName: state.byName,
