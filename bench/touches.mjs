@@ -331,7 +331,7 @@ async function main() {
     {
       measure: 'choose an option: rows of the screen / option rows drawn again (medians)',
       value: `${median(named('choose', 'MatchSettingItemView'))} / ${median(named('choose', 'SelectDialogItemView'))}`,
-      floor: 'the changed row alone / the two whose mark moves',
+      floor: 'the changed row alone / at most the two whose mark moves',
       holds:
         median(named('choose', 'MatchSettingItemView')) <= 1 &&
         median(named('choose', 'SelectDialogItemView')) <= 2,
