@@ -317,7 +317,7 @@ async function main() {
     counted('openReligion', 'open the religion picker'),
     {
       measure:
-        'open the religion picker (15 options): option rows drawn until the picker shows / after it (medians)',
+        'open the religion picker (14 options): option rows drawn until the picker shows / after it (medians)',
       value: `${median(rowsDrawn('openReligion', at => at <= 0))} / ${median(rowsDrawn('openReligion', at => at > 0))}`,
     },
     timed(
