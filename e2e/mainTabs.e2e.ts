@@ -41,14 +41,12 @@ test('opens the station tab for a received like and clears the my page badge on 
   );
 });
 
-test('the my page tab keeps an icon when the own profile fails to load', async ({ page }) => {
-  const server = await page.getByTestId('server-url').innerText();
+test('the my page tab keeps an icon when the own profile fails to load', async ({
+  page,
+  sampleSession,
+}) => {
   const control = (method: 'POST' | 'DELETE', body?: object) =>
-    fetch(`${server}/__control/faults`, {
-      method,
-      headers: { 'content-type': 'application/json' },
-      body: body && JSON.stringify(body),
-    });
+    sampleSession.control('faults', body, method);
   expect(
     (await control('POST', { route: '/api/v8/users/me', method: 'GET', status: 503 })).ok,
   ).toBe(true);

@@ -189,3 +189,33 @@ test('a height save the server refuses shows the notice, and the label and thumb
     .getByRole('button', { name: 'Clear' })
     .click();
 });
+
+test('a gender save answered 200 with an HTML page shows the notice and the gender the server holds', async ({
+  page,
+  sampleSession,
+}) => {
+  await page.goto(query({ route: 'matchSetting' }));
+  const { url: server, control } = sampleSession;
+  const app = device(page);
+  await expect(app.getByRole('button', { name: 'Gender, Female' })).toBeVisible();
+
+  // A captive portal's sign-in page in place of the saved record.
+  await control('faults', {
+    route: '/api/zorvan/preference/v6',
+    method: 'PUT',
+    rawBody: '<!doctype html><title>Sign in</title><p>Sign in to go online</p>',
+    times: 1,
+  });
+  await app.getByRole('button', { name: /^Gender, / }).click();
+  await app.getByRole('radio', { name: 'Male', exact: true }).click();
+
+  await expect(
+    app.getByRole('alert', { name: 'Connection error. Please try again.' }),
+  ).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Gender, Female' })).toBeVisible();
+  await expect(puts(page)).toHaveText([new RegExp(`^PUT ${PREFERENCE} → 200`)]);
+  const stored = await fetch(`${server}/api/zorvan/preference/v6`, {
+    headers: { Authorization: 'Bearer sample-access-token' },
+  });
+  expect(((await stored.json()) as { data: object }).data).toMatchObject({ genders: ['F'] });
+});

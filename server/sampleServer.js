@@ -283,6 +283,14 @@ async function applyFault(fault, request, reply) {
     request.raw.socket.destroy();
     return true;
   }
+  if (fault.location !== undefined) {
+    // A redirect, as a captive portal sends one: the client follows it wherever it points.
+    reply
+      .code(fault.status ?? 303)
+      .header('location', fault.location)
+      .send();
+    return true;
+  }
   if (fault.rawBody !== undefined) {
     reply
       .code(fault.status ?? 200)

@@ -302,6 +302,7 @@ describe('programmed faults', () => {
     { delayMs: -1 },
     { hold: 'yes' },
     { rawBody: {} },
+    { location: 3 },
   ])('refuses a fault with %p and stores nothing', async member => {
     const programmed = await call('POST', '/__control/faults', {
       route: '/api/v8/badge',
@@ -309,6 +310,18 @@ describe('programmed faults', () => {
     });
     expect(programmed.status).toBe(400);
     expect((await call('GET', '/api/v8/badge')).status).toBe(200);
+  });
+
+  it('answers a redirect to an HTML page, as a captive portal does', async () => {
+    await server.fault({ route: '/api/v1/reviews', location: '/pages/notice', times: 1 });
+    const redirect = await fetch(`${sessionUrl}/api/v1/reviews`, {
+      method: 'POST',
+      headers: LOGIN,
+      redirect: 'manual',
+    });
+    expect(redirect.status).toBe(303);
+    const followed = await fetch(new URL(redirect.headers.get('location') ?? '', sessionUrl));
+    expect(followed.headers.get('content-type')).toMatch(/^text\/html/);
   });
 
   it('takes the statuses and delays at both ends of their ranges', async () => {

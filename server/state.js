@@ -10,7 +10,7 @@ const {
 
 /**
  * @typedef {{ method?: string, route: string, status?: number, body?: unknown, rawBody?: string,
- *   delayMs?: number, drop?: boolean, hold?: boolean, times?: number }} Fault
+ *   location?: string, delayMs?: number, drop?: boolean, hold?: boolean, times?: number }} Fault
  * @typedef {{ seq: number, method: string, url: string, at: number, auth: string,
  *   fault?: boolean, status?: number, outcome?: string, durationMs?: number }} LogEntry
  */
@@ -40,6 +40,7 @@ const FAULT_MEMBERS = {
     value => Number.isInteger(value) && value >= 200 && value <= 599,
   ),
   rawBody: described('a text', value => typeof value === 'string'),
+  location: described('a text', value => typeof value === 'string'),
   delayMs: described(
     `a number of milliseconds from 0 to ${MAX_DELAY_MS}`,
     value => Number.isFinite(value) && value >= 0 && value <= MAX_DELAY_MS,

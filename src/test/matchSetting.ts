@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { host, server } from './testHost';
 
@@ -44,4 +45,18 @@ export function hostSteps() {
         ? ['logEvent', call.args[1], call.args[2]]
         : [call.method, ...call.args],
     );
+}
+
+/** Rows without values, sliders without a value or steps, pickers shut, and a way to retry. */
+export function expectNoRecordShown() {
+  for (const row of ['Gender', 'Age', 'Distance', 'Height', 'Religion', 'Priority']) {
+    expect(screen.queryByLabelText(new RegExp(`^${row}, `))).toBeNull();
+  }
+  for (const name of ['Age', 'Distance', 'Height']) {
+    const slider = screen.getByRole('adjustable', { name });
+    expect(slider.props.accessibilityValue).toBeUndefined();
+    expect(slider.props.accessibilityActions).toBeUndefined();
+  }
+  expect(screen.getByRole('button', { name: 'Gender' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
 }

@@ -50,6 +50,8 @@ export interface ServerFault {
   status?: number;
   body?: unknown;
   rawBody?: string;
+  /** Answers a redirect to this address (303 unless `status` says otherwise), with no body. */
+  location?: string;
   delayMs?: number;
   drop?: boolean;
   hold?: boolean;

@@ -65,8 +65,12 @@ describe('saveMatchSetting', () => {
     expect((await saveMatchSetting(change)).data).toMatchObject(body);
   });
 
-  it('is not confirmed by the empty result of a server error', async () => {
-    await server.fault({ route: PREFERENCE, method: 'PUT', status: 503 });
+  it.each([
+    ['the empty result of a server error', { status: 503 }],
+    ['a record that does not hold the save', { body: { data: { priority: 'distance' } } }],
+    ['a record with the saved field mistyped', { body: { data: { priority: ['age'] } } }],
+  ])('is not confirmed by %s', async (_case, fault) => {
+    await server.fault({ route: PREFERENCE, method: 'PUT', ...fault });
     const error = await failure(saveMatchSetting({ kind: 'priority', code: 'age' }));
     expect(isUnconfirmed(error)).toBe(true);
   });

@@ -1,8 +1,13 @@
-import apiClient from '../../api/PivraApiClient';
+import apiClient, { type RequestConfig } from '../../api/PivraApiClient';
 import { confirmed } from '../../api/confirmation';
 import { logged } from '../../api/logged';
 import { pathSegment } from '../../api/pathSegment';
-import type { MatchSettingBody, MatchSettingChange } from './model';
+import {
+  isMatchSettingBody,
+  type MatchSettingBody,
+  type MatchSettingChange,
+  type MatchSettingData,
+} from './model';
 
 /** Cache keys of the preference fetch and save. */
 export const QueryKey = {
@@ -49,10 +54,13 @@ export interface UserProfileResult {
   meta: unknown;
 }
 
-export function getMatchSetting(): Promise<MatchSettingBody> {
+/** `signal` lets the cache cancel a fetch it no longer needs. */
+export function getMatchSetting({
+  signal,
+}: Pick<RequestConfig, 'signal'> = {}): Promise<MatchSettingBody> {
   return logged(
     'getMatchSetting',
-    async () => (await apiClient.get<MatchSettingBody>(PREFERENCE_PATH)).data,
+    async () => (await apiClient.get<MatchSettingBody>(PREFERENCE_PATH, { signal })).data,
   );
 }
 
@@ -79,12 +87,32 @@ export function fieldsOf(change: MatchSettingChange): MatchSettingFields {
   }
 }
 
+type LoadedBody = MatchSettingBody & { data: MatchSettingData };
+
+const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/** The answer to a save names the whole record as saved: it confirms only holding what was sent. */
+const isSavedRecord =
+  (fields: MatchSettingFields) =>
+  (body: unknown): body is LoadedBody =>
+    isMatchSettingBody(body) &&
+    Object.entries(fields).every(([name, value]) =>
+      sameJson((body.data as Record<string, unknown>)[name], value),
+    );
+
 /**
- * Saves one change. The answer is what the server confirmed, or an `UnconfirmedError` when
- * it confirms nothing: what counts as a confirmation is decided here alone.
+ * Loads the record. The body is the server's record, or an `UnconfirmedError` for anything
+ * else (the empty result, an HTML page, `{}`, mistyped members): what counts as the record,
+ * and as a confirmed save below, is decided here alone.
  */
-export async function saveMatchSetting(change: MatchSettingChange): Promise<MatchSettingBody> {
-  return confirmed('putMatchSetting', await putMatchSetting(fieldsOf(change)));
+export async function loadMatchSetting(signal?: AbortSignal): Promise<LoadedBody> {
+  return confirmed('getMatchSetting', await getMatchSetting({ signal }), isMatchSettingBody);
+}
+
+/** Saves one change; the answer is the record the server confirmed holding it. */
+export async function saveMatchSetting(change: MatchSettingChange): Promise<LoadedBody> {
+  const fields = fieldsOf(change);
+  return confirmed('putMatchSetting', await putMatchSetting(fields), isSavedRecord(fields));
 }
 
 export function getMore(): Promise<MoreBody> {

@@ -1,20 +1,20 @@
 import { queryOptions } from '@tanstack/react-query';
-import { QUERY_KEY, QueryKey, getMatchSetting, getMore } from './matchSettingApi';
+import { QUERY_KEY, QueryKey, getMore, loadMatchSetting } from './matchSettingApi';
 import { UNKNOWN_USER_SUMMARY, toUserSummary, type UserSummary } from './model';
 
 const nothing = () => {};
 
 /**
- * The preference fetch. `onFetch` runs as each fetch is sent: the editor notes there which
- * saves the answer may not show yet. Cache time 0: every opening of the screen loads anew
- * instead of showing an earlier answer.
+ * The preference fetch; an answer that is not the record fails it. `onFetch` runs as each
+ * fetch is sent: the editor notes there which saves the answer may not show yet. Cache time
+ * 0: every opening of the screen loads anew instead of showing an earlier answer.
  */
 export const matchSettingQuery = (onFetch: () => void = nothing) =>
   queryOptions({
     queryKey: [QueryKey.GET],
-    queryFn: () => {
+    queryFn: ({ signal }) => {
       onFetch();
-      return getMatchSetting();
+      return loadMatchSetting(signal);
     },
     gcTime: 0,
   });

@@ -1,17 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 import { ScreenName } from '../../navigation/ScreenName';
 import { MATCH_SETTING_STATUS_EVENT } from '../../features/match-setting/editor/matchSettingStatus';
-import { storedPreference } from '../matchSetting';
+import { expectNoRecordShown, storedPreference } from '../matchSetting';
 import { sharedRangeForwarding } from '../../features/match-setting/slider/rangeForwarding';
 import { host, server } from '../testHost';
 import {
-  NETWORK_ERROR,
   WIRE_FAULTS,
   clearFaults,
   expectedReports,
   notices,
   realBody,
   wireFaultHarness,
+  type WireFault,
 } from './wireFaults';
 import { idle } from '../settle';
 
@@ -39,9 +39,15 @@ const SCREENS = [
   { screenName: 'the sign-up step', route: ScreenName.JoinMatchSettingScreen, isJoin: true },
 ];
 
+/** Nulls are the record's unset values, so that body still loads; every other fault fails it. */
+const loadFails = (fault: WireFault) => fault.name !== 'nulls everywhere';
+/** The review's body is open: JSON that does not say otherwise confirms it. */
+const reviewConfirms = (fault: WireFault) =>
+  fault.outcome === 'body' && fault.name !== 'a body that is not JSON';
+
 describe.each(WIRE_FAULTS)('meeting $name', fault => {
   it.each(SCREENS)(
-    '$screenName shows only a save the server did not take, and goes on',
+    '$screenName shows every load, save and review the server did not confirm, and goes on',
     async ({ route, isJoin }) => {
       // The load: the record and the user summary.
       await fault.arm(PREFERENCE, 'GET', await realBody(PREFERENCE));
@@ -49,51 +55,47 @@ describe.each(WIRE_FAULTS)('meeting $name', fault => {
       const view = show(route);
       await idle(view.queryClient);
       expect(screen.getByRole('header')).toHaveTextContent('Preference');
-      expect(screen.queryByRole('alert')).toBeNull();
-      expect(screen.queryByLabelText('Height, 150cm ~ 175cm')).toBeNull();
+      if (loadFails(fault)) {
+        // Told, and no made-up values: the rows are blank and their pickers shut.
+        expect(notices()).toBe(1);
+        expectNoRecordShown();
+      } else {
+        expect(notices()).toBe(0);
+      }
 
       // The host's focus loads the record again.
       await clearFaults();
       act(() => host.emit('onFocus'));
       expect(await screen.findByLabelText('Height, 150cm ~ 175cm')).toBeOnTheScreen();
       expect(screen.getByLabelText('Gender, Female')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 
-      // A save the server did not take shows the notice and what the server holds; one it answered
-      // with an odd body keeps the change. Statistics hear of no failed save.
-      const saveFails = fault.outcome !== 'body';
+      // No fault confirms a save: the notice, and the row back on what the server holds.
+      // Statistics hear of no failed save.
+      const before = notices();
       await fault.arm(PREFERENCE, 'PUT', await realBody(PREFERENCE));
       await releaseHeight(160.5, 180);
       await idle(view.queryClient);
-      if (saveFails) {
-        expect(screen.getByRole('alert', { name: NETWORK_ERROR })).toBeOnTheScreen();
-        expect(screen.getByLabelText('Height, 150cm ~ 175cm')).toBeOnTheScreen();
-        expect(statusEvents()).toBe(0);
-      } else {
-        expect(screen.getByLabelText('Height, 161cm ~ 180cm')).toBeOnTheScreen();
-        expect(screen.queryByRole('alert')).toBeNull();
-      }
+      expect(notices() - before).toBe(1);
+      expect(screen.getByLabelText('Height, 150cm ~ 175cm')).toBeOnTheScreen();
+      expect(statusEvents()).toBe(0);
       await clearFaults();
       await releaseHeight(165, 185);
       await idle(view.queryClient);
       expect(await storedPreference()).toMatchObject({ min_height: 165, max_height: 185 });
 
       if (isJoin) {
-        // The review request: only one that went unanswered says so (the save's notice, if any,
-        // is still on the screen, so count what the press adds).
-        const unanswered = fault.outcome === 'empty';
-        const before = notices();
+        // The review request: refused or unconfirmed, the member stays and is told.
+        const beforeReview = notices();
         await fault.arm(REVIEWS, 'POST', REVIEW_SAMPLE);
         await view.user.press(screen.getByRole('button', { name: 'Next' }));
         await idle(view.queryClient);
-        expect(notices() - before).toBe(unanswered ? 1 : 0);
-        expect(confirmations()).toBe(fault.outcome === 'body' ? 1 : 0);
+        expect(notices() - beforeReview).toBe(reviewConfirms(fault) ? 0 : 1);
+        expect(confirmations()).toBe(reviewConfirms(fault) ? 1 : 0);
         await clearFaults();
         await view.user.press(screen.getByRole('button', { name: 'Next' }));
         await idle(view.queryClient);
-        expect(confirmations()).toBe(fault.outcome === 'body' ? 2 : 1);
-        expect(notices()).toBe((unanswered ? 1 : 0) + (saveFails ? 1 : 0));
-      } else {
-        expect(notices()).toBe(saveFails ? 1 : 0);
+        expect(confirmations()).toBe(reviewConfirms(fault) ? 2 : 1);
       }
       expect(reports.lines()).toEqual(await expectedReports(fault, 0));
     },

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { ScreenName } from '../../navigation/ScreenName';
 import { host, session } from '../testHost';
+import { expectNoRecordShown } from '../matchSetting';
 import {
   NETWORK_ERROR,
   closedPort,
@@ -76,17 +77,17 @@ it('shows the blocked-user manager the notice once, and a later opening lists th
   expect(reports.lines()).toHaveLength(1);
 });
 
-it('keeps the sign-up step quiet but for the unanswered review, and it works once the port is back', async () => {
+it('tells the sign-up step of the failed load and the unanswered review, and it works once the port is back', async () => {
   const view = show(ScreenName.JoinMatchSettingScreen);
   await idle(view.queryClient);
-  expect(screen.queryByRole('alert')).toBeNull();
-  expect(screen.queryByLabelText('Height, 150cm ~ 175cm')).toBeNull();
+  expect(notices()).toBe(1);
+  expectNoRecordShown();
 
   await view.user.press(screen.getByRole('button', { name: 'Next' }));
   await idle(view.queryClient);
-  expect(screen.getByRole('alert', { name: NETWORK_ERROR })).toBeOnTheScreen();
+  expect(screen.getAllByRole('alert', { name: NETWORK_ERROR })).toHaveLength(2);
   expect(host.callsTo('navigateNative')).toEqual([]);
-  expect(notices()).toBe(1);
+  expect(notices()).toBe(2);
   expect(reports.lines()).toEqual([
     'GET /api/v7/more -1',
     'GET /api/zorvan/preference/v6 -1',

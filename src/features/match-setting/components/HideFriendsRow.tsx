@@ -9,9 +9,10 @@ import {
 import { SubText, SubTitleText } from '../../../design/text';
 import { Color } from '../../../design/tokens';
 import { NativeDirection, navigateNative } from '../../../native';
+import { reportingThrows } from '../hostCall';
 import { ArrowIcon } from './ArrowIcon';
 
-const openBlockingFriend = () => navigateNative(NativeDirection.BlockingFriend);
+const openBlockingFriend = reportingThrows(() => navigateNative(NativeDirection.BlockingFriend));
 const rowStyle = ({ pressed }: PressableStateCallbackType) => [
   styles.row,
   pressed && styles.pressed,

@@ -42,7 +42,7 @@ interface Lane<C, T> {
 export function createSaveQueue<C extends Kinded, T>(
   send: (change: C) => Promise<T>,
 ): SaveQueue<C, T> {
-  // One lane per kind: a few at most, kept for the editor's life.
+  // One lane per kind: a few at most, kept for as long as the queue.
   const lanes = new Map<C['kind'], Lane<C, T>>();
   let answers = 0;
 

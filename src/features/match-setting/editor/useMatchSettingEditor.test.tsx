@@ -207,12 +207,33 @@ describe('loading', () => {
     expect(row('Gender')).toHaveProp('accessibilityLabel', 'Gender, Female');
   });
 
-  it('keeps the unset record when the first load fails', async () => {
-    await server.fault({ route: PREFERENCE, method: 'GET', status: 404 });
-    const { queryClient } = show();
+  it('opens no picker and saves nothing until a record has loaded, and a refetch loads it', async () => {
+    await server.fault({ route: PREFERENCE, method: 'GET', status: 404, times: 1 });
+    const { user, queryClient } = show();
     await loadsSettled(queryClient);
-    expect(row('Gender')).toHaveProp('accessibilityLabel', 'Gender, Not selected');
-    expect(latest()).toMatchObject({ startAge: 0, endAge: 0, startHeight: 0 });
+    expect(latest()).toMatchObject({
+      isLoaded: false,
+      hasLoadFailed: true,
+      startAge: 0,
+      endAge: 0,
+      startHeight: 0,
+    });
+    for (const label of ['Gender', 'Religion', 'Alcohol', 'Smoking', 'Priority']) {
+      await user.press(row(label));
+    }
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    act(() => {
+      latest().handleChangeHeightRange(160, 180);
+      latest().editMatchSetting.mutate({ kind: 'height', min: 160, max: 180 });
+    });
+    await loadsSettled(queryClient);
+    expect(latest().matchSetting).toMatchObject({ minHeight: 120, maxHeight: 200 });
+    expect(put).not.toHaveBeenCalled();
+
+    act(() => latest().refetch());
+    await screen.findByRole('button', { name: 'Gender, Female' });
+    expect(latest()).toMatchObject({ isLoaded: true, hasLoadFailed: false, startHeight: 150 });
   });
 
   it('drops the answer when the screen goes, so the next opening loads anew', async () => {
@@ -406,7 +427,8 @@ describe('saving', () => {
     await server.fault({
       route: PREFERENCE,
       method: 'PUT',
-      body: { data: { ...SEEDED, genders: ['M'], religions: ['UR05'], min_age: 9 } },
+      // The record as saved holds the saved gender; the rest is the server's own.
+      body: { data: { ...SEEDED, genders: ['ANY'], religions: ['UR05'], min_age: 9 } },
     });
     await user.press(row('Gender'));
     await user.press(screen.getByRole('radio', { name: 'All' }));
@@ -415,7 +437,7 @@ describe('saving', () => {
     expect(events()).toEqual([
       [
         'update_matchsetting_status',
-        expect.objectContaining({ min_age: 9, religion: '이슬람교', gender_preferences: 'M' }),
+        expect.objectContaining({ min_age: 9, religion: '이슬람교', gender_preferences: 'ALL' }),
       ],
     ]);
     expect(latest().matchSetting).toMatchObject({
@@ -428,8 +450,9 @@ describe('saving', () => {
   });
 
   it.each([
-    // A 2xx is the server's confirmation, whatever its body.
-    ['without data', { status: 200, body: {} }, 'age'],
+    // A 2xx that does not hold the saved record confirms nothing: the row goes back.
+    ['without data', { status: 200, body: {} }, 'distance'],
+    ['whose record lacks the save', { status: 200, body: { data: SEEDED } }, 'distance'],
     // The client's empty result: the record is loaded again.
     ['with a server error', { status: 503 }, 'distance'],
   ])('sends no event for an answer %s', async (_case, fault, priority) => {

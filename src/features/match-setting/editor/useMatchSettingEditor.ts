@@ -6,6 +6,10 @@ import { useSliderStarts } from './useSliderStarts';
 
 export interface MatchSettingEditor {
   matchSetting: MatchSetting;
+  /** A record has loaded: until then rows show no value, and pickers and saves do nothing. */
+  isLoaded: boolean;
+  /** The latest load failed. */
+  hasLoadFailed: boolean;
   /** Where the sliders put their thumbs: set from the first load. */
   startAge: number;
   endAge: number;
@@ -36,7 +40,8 @@ export interface MatchSettingEditor {
  */
 export function useMatchSettingEditor(): MatchSettingEditor {
   const { sliderStart, moveSliderThumbs, ...starts } = useSliderStarts();
-  const { matchSetting, editMatchSetting, refetch, apply } = useMatchSettingRecord(starts);
+  const { matchSetting, isLoaded, hasLoadFailed, editMatchSetting, refetch, apply } =
+    useMatchSettingRecord(starts);
   // `mutate` is stable, so the handlers keep their identity while a slider drags.
   const { mutate: save } = editMatchSetting;
   const edit = useCallback(
@@ -46,7 +51,7 @@ export function useMatchSettingEditor(): MatchSettingEditor {
     },
     [apply, save],
   );
-  const pickers = usePreferencePickers(matchSetting, edit);
+  const pickers = usePreferencePickers(matchSetting, edit, isLoaded);
   const ranges = useMemo(
     () => ({
       handleChangeAgeRange: (min: number, max: number) => apply({ kind: 'age', min, max }),
@@ -58,6 +63,8 @@ export function useMatchSettingEditor(): MatchSettingEditor {
   const { startAge, endAge, startHeight, endHeight, startDistance } = sliderStart;
   return {
     matchSetting,
+    isLoaded,
+    hasLoadFailed,
     editMatchSetting,
     refetch,
     startAge,

@@ -58,11 +58,13 @@ export interface PreferencePickers {
 
 /**
  * The option pickers and the lock rules: a pick is applied and saved through `edit`; a locked
- * kind opens the popup that sends the user to complete the own profile instead.
+ * kind opens the popup that sends the user to complete the own profile instead. Before a
+ * record has loaded no picker opens: it would offer made-up values and save over stored ones.
  */
 export function usePreferencePickers(
   matchSetting: MatchSetting,
   edit: (change: MatchSettingChange) => void,
+  isLoaded: boolean,
 ): PreferencePickers {
   const selectDialogRef = useRef<SelectDialogHandle>(null);
   const simpleDialogRef = useRef<SimpleDialogHandle>(null);
@@ -77,6 +79,9 @@ export function usePreferencePickers(
   } = matchSetting;
 
   const handlePressGender = useCallback(() => {
+    if (!isLoaded) {
+      return;
+    }
     selectDialogRef.current?.open({
       preferType: PreferTypes.Gender,
       title: L10n.match_preference_relative_gender_text_title,
@@ -86,11 +91,14 @@ export function usePreferencePickers(
       onPressGroup: nothing,
       onPress: item => edit({ kind: 'genders', codes: [item.code] }),
     });
-  }, [pickedGenders, edit]);
+  }, [pickedGenders, edit, isLoaded]);
 
   const openLockable = useCallback(
     (lock: LockedSetting, selected: readonly string[]) => {
       const picker = LOCKABLE[lock];
+      if (!isLoaded) {
+        return;
+      }
       if (lockedSettings.includes(lock)) {
         simpleDialogRef.current?.open({
           content: L10n.match_preferences__popup_title,
@@ -114,7 +122,7 @@ export function usePreferencePickers(
           edit({ kind: picker.kind, codes: codes.length > 0 ? [...codes] : [UNCHECKED_CODE] }),
       });
     },
-    [lockedSettings, edit],
+    [lockedSettings, edit, isLoaded],
   );
   const handlePressReligion = useCallback(
     () => openLockable('religion', pickedReligions),
@@ -130,6 +138,9 @@ export function usePreferencePickers(
   );
 
   const handlePressPriority = useCallback(() => {
+    if (!isLoaded) {
+      return;
+    }
     selectDialogRef.current?.open({
       preferType: PreferTypes.Priority,
       title: L10n.match_preferences_priority_title,
@@ -139,7 +150,7 @@ export function usePreferencePickers(
       onPressGroup: nothing,
       onPress: item => edit({ kind: 'priority', code: item.code }),
     });
-  }, [priority, edit]);
+  }, [priority, edit, isLoaded]);
 
   return {
     selectDialogRef,

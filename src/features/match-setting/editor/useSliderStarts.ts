@@ -16,7 +16,10 @@ export interface SliderStarts {
    * moves the thumbs from the script, as a finger moves them on the host.
    */
   moveSliderThumbs: (change: SliderChange) => void;
-  /** A load's `data`, under the saves it may not show yet: sets the points the first time. */
+  /**
+   * A load's `data` (after a failed load, what the server held), under the saves it may not
+   * show yet: sets the points the first time, and moves those of failed saves.
+   */
   startFromLoad: (data: unknown, notShown: readonly MatchSettingChange[]) => void;
   /** A slider save the server did not take: the next load moves its thumbs to what it holds. */
   resyncAfterFailure: (change: SliderChange) => void;

@@ -1,6 +1,12 @@
 import fc from 'fast-check';
 import { EMPTY_RESULT } from '../../../api/emptyResult';
-import { UNSET_MATCH_SETTING, dataOf, toMatchSetting, type MatchSetting } from './MatchSetting';
+import {
+  UNSET_MATCH_SETTING,
+  dataOf,
+  isMatchSettingBody,
+  toMatchSetting,
+  type MatchSetting,
+} from './MatchSetting';
 
 const fullData = {
   desired_meetings: ['romance', 'small_talk'],
@@ -118,5 +124,23 @@ describe('dataOf', () => {
     ['a body with data', { data: { min_age: 1 } }, { min_age: 1 }],
   ])('of %s', (_case, body, data) => {
     expect(dataOf(body)).toEqual(data);
+  });
+});
+
+describe('isMatchSettingBody', () => {
+  it.each([
+    ['the seeded record', { data: { min_age: 4, genders: ['F'], address: 'Mapo-gu' } }, true],
+    ['unset members: absent or null', { data: { min_age: null, religions: null } }, true],
+    ['members the app does not read', { data: { coins: '12', desired_meetings: [] } }, true],
+    ['an HTML page', '<!doctype html><p>Sign in</p>', false],
+    ['an empty body', '', false],
+    ['a body without data', {}, false],
+    ['the empty result, as a request hands it on', EMPTY_RESULT.data, false],
+    ['data that is a list', { data: [4, 3] }, false],
+    ['a number sent as text', { data: { min_height: '150' } }, false],
+    ['a code list holding a number', { data: { genders: ['F', 2] } }, false],
+    ['an infinite distance', { data: { distance: Infinity } }, false],
+  ])('%s: %p', (_case, body, isRecord) => {
+    expect(isMatchSettingBody(body)).toBe(isRecord);
   });
 });

@@ -129,6 +129,57 @@ export function toMatchSetting(data: unknown): MatchSetting {
   });
 }
 
+type MemberType = 'number' | 'text' | 'codes';
+
+/** The type of each member the app reads; any other member is the server's own business. */
+const MEMBER_TYPES: Readonly<Record<keyof MatchSettingData, MemberType>> = {
+  desired_meetings: 'codes',
+  distance: 'number',
+  genders: 'codes',
+  address: 'text',
+  min_age: 'number',
+  max_age: 'number',
+  ui_limit_min_age: 'number',
+  ui_limit_max_age: 'number',
+  min_height: 'number',
+  max_height: 'number',
+  religions: 'codes',
+  drinkings: 'codes',
+  smokings: 'codes',
+  priority: 'text',
+  locked_settings: 'codes',
+};
+
+function isOfType(value: unknown, type: MemberType): boolean {
+  switch (type) {
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'text':
+      return typeof value === 'string';
+    case 'codes':
+      return Array.isArray(value) && value.every(code => typeof code === 'string');
+  }
+}
+
+/**
+ * A body that holds a preference record: its `data` is a JSON object whose every member is
+ * absent, null (unset) or of its type. Anything else (an HTML page, `{}`, numbers sent as
+ * text) is not the server's record, and shows or confirms nothing.
+ */
+export function isMatchSettingBody(
+  body: unknown,
+): body is MatchSettingBody & { data: MatchSettingData } {
+  const data = dataOf(body);
+  if (data === undefined) {
+    return false;
+  }
+  const members = membersOf(data);
+  return Object.entries(MEMBER_TYPES).every(([name, type]) => {
+    const value = member(members, name as keyof MatchSettingData);
+    return value === undefined || value === null || isOfType(value, type);
+  });
+}
+
 /** The `data` member of a body when it is a JSON object; nothing for the empty result or junk. */
 export function dataOf(body: unknown): MatchSettingData | undefined {
   const data = membersOf(body).data;

@@ -45,3 +45,19 @@ export function withChange(record: MatchSetting, change: MatchSettingChange): Ma
       return Object.freeze({ ...record, [change.kind]: change.codes });
   }
 }
+
+/** The change of `kind` that would set it to what `record` holds: a failed save's way back. */
+export function changeOf(record: MatchSetting, kind: MatchSettingChangeKind): MatchSettingChange {
+  switch (kind) {
+    case 'age':
+      return { kind, min: record.minAge, max: record.maxAge };
+    case 'height':
+      return { kind, min: record.minHeight, max: record.maxHeight };
+    case 'distance':
+      return { kind, distance: record.distance };
+    case 'priority':
+      return { kind, code: record.priority };
+    default:
+      return { kind, codes: record[kind] };
+  }
+}

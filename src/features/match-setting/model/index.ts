@@ -25,6 +25,7 @@ export type { DistanceStop } from './Distance';
 export {
   UNSET_MATCH_SETTING,
   dataOf,
+  isMatchSettingBody,
   membersOf,
   numberMember,
   toMatchSetting,
@@ -35,7 +36,7 @@ export type {
   MatchSettingBody,
   MatchSettingData,
 } from './MatchSetting';
-export { isSliderChange, withChange } from './MatchSettingChange';
+export { changeOf, isSliderChange, withChange } from './MatchSettingChange';
 export type {
   MatchSettingChange,
   MatchSettingChangeKind,

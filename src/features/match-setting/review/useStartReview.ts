@@ -1,6 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { confirmed, isUnconfirmed } from '../../../api/confirmation';
 import { useSingleFlight } from '../../../api/useSingleFlight';
 import { useTagNotification } from '../../../design/tag-notification';
 import {
@@ -11,10 +10,6 @@ import {
   sendConversion,
 } from '../../../native';
 import { review } from './reviewApi';
-
-async function confirmedReview(): Promise<unknown> {
-  return confirmed('review', await review());
-}
 
 function reportReviewRequested(): void {
   PivraStatistics.sender().logEvent('complete_basic_profile');
@@ -34,14 +29,10 @@ export function useStartReview(): StartReview {
   const { showErrorMessage } = useTagNotification();
   const flight = useSingleFlight();
   const mutation = useMutation({
-    mutationFn: confirmedReview,
+    mutationFn: review,
     onSuccess: reportReviewRequested,
-    onError: error => {
-      // A refused request (4xx) shows nothing; only the unanswered one says why.
-      if (isUnconfirmed(error)) {
-        showErrorMessage(error);
-      }
-    },
+    // Refused or unconfirmed alike: the member stays on the step and is told.
+    onError: showErrorMessage,
     onSettled: flight.end,
   });
   const { mutate } = mutation;

@@ -7,16 +7,6 @@ import { settle } from '../../../test/settle';
 
 const REVIEWS = '/api/v1/reviews';
 
-/** Until the server has answered `count` review requests. */
-async function waitForRequests(count: number) {
-  for (let tries = 0; (await requestsTo('POST', REVIEWS)).length < count; tries++) {
-    if (tries > 100) {
-      throw new Error(`the server saw fewer than ${count} review requests`);
-    }
-    await settle();
-  }
-}
-
 async function openJoin(answers: Parameters<typeof host.set>[0] = {}) {
   const view = renderApp(ScreenName.JoinMatchSettingScreen, { host: answers });
   await screen.findByLabelText('Age, Age 25 ~ 32');
@@ -66,29 +56,26 @@ describe('"Next"', () => {
     await server.untilHeld(1);
     await settle();
     expect(await server.held()).toBe(1);
+    // It says it is busy while the request is out.
+    expect(screen.getByRole('button', { name: 'Next' })).toBeBusy();
     await server.release();
     await waitFor(() =>
       expect(host.callsTo('navigateNative').map(call => call.args[0])).toEqual(['JoinConfirm']),
     );
     expect(await requestsTo('POST', REVIEWS)).toHaveLength(1);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).not.toBeBusy());
   });
 
   it.each([
-    ['a 403 shows nothing', { status: 403 }, false],
-    ['a 503 shows the network error', { status: 503 }, true],
-    ['no answer shows the network error', { drop: true }, true],
-  ])('%s, sends nothing and works again', async (_case, fault, notice) => {
+    ['a 403', { status: 403 }],
+    ['a 503', { status: 503 }],
+    ['no answer', { drop: true }],
+  ])('%s shows the network error, sends nothing and works again', async (_case, fault) => {
     const { user } = await openJoin();
     await server.fault({ route: REVIEWS, method: 'POST', times: 1, ...fault });
     host.clearCalls();
     await user.press(screen.getByRole('button', { name: 'Next' }));
-    if (notice) {
-      await screen.findByText('Connection error. Please try again.');
-    } else {
-      await waitForRequests(1);
-      await settle();
-      expect(screen.queryByText('Connection error. Please try again.')).toBeNull();
-    }
+    await screen.findByText('Connection error. Please try again.');
     expect(hostSteps()).toEqual([]);
 
     await user.press(screen.getByRole('button', { name: 'Next' }));

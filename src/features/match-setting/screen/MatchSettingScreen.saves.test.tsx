@@ -6,6 +6,8 @@ import { host, server, type ServerFault } from '../../../test/testHost';
 import { sharedRangeForwarding } from '../slider/rangeForwarding';
 import { requestsTo, storedPreference } from '../../../test/matchSetting';
 import { idle } from '../../../test/settle';
+import { advance } from '../../../test/timers';
+import { REQUEST_TIMEOUT_MS } from '../../../api/PivraApiClient';
 
 // Waits for what the user sees run up to the five-second query limit each.
 jest.setTimeout(15_000);
@@ -100,6 +102,19 @@ describe('a save the server does not take', () => {
       expect(await storedPreference()).toMatchObject(stored);
     },
   );
+
+  it('puts label and thumbs back even when the reload after it fails too', async () => {
+    const view = await openSettings();
+    await server.fault({ route: PREFERENCE, method: 'PUT', status: 500, times: 1 });
+    await server.fault({ route: PREFERENCE, method: 'GET', status: 500, times: 1 });
+    await release('height', 160.5, 180);
+    await idle(view.queryClient);
+    // One notice for the save, one for the reload.
+    expect(notices()).toHaveLength(2);
+    expect(screen.getByLabelText('Height, 150cm ~ 175cm')).toBeOnTheScreen();
+    await waitFor(() => expect(slider('height').thumbs).toEqual({ start: 150, end: 175 }));
+    expect(await requestsTo('GET', PREFERENCE)).toHaveLength(2);
+  });
 
   it('leaves a later save of the same slider alone: it reaches the server, with no notice', async () => {
     const view = await openSettings();
@@ -208,5 +223,87 @@ describe('saves of one setting', () => {
     expect(screen.getByLabelText('Height, 165cm ~ 185cm')).toBeOnTheScreen();
     expect(slider('height').thumbs).toEqual({ start: 165, end: 185 });
     expect(await storedPreference()).toMatchObject({ min_height: 165, max_height: 185 });
+  });
+});
+
+describe('saves of one setting from more than one screen', () => {
+  it('land in the order made when the first screen closed with its save out', async () => {
+    const first = await openSettings();
+    await server.fault({ route: PREFERENCE, method: 'PUT', hold: true, times: 1 });
+    await release('height', 160, 180);
+    await act(() => server.untilHeld(1));
+    first.unmount();
+
+    // The host opens the screen again in the same running app.
+    const again = renderApp(ScreenName.MatchSettingScreen, {
+      host: { locale: KOREA },
+      queryClient: first.queryClient,
+    });
+    clients.push(again.queryClient);
+    // The save on its way is shown over what the server still holds.
+    expect(await screen.findByLabelText('Height, 160cm ~ 180cm')).toBeOnTheScreen();
+    await release('height', 165, 185);
+    // The newer save waits for the older one's answer.
+    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    expect(await requestsTo('PUT', PREFERENCE)).toHaveLength(1);
+
+    await act(() => server.release());
+    await idle(again.queryClient);
+    expect((await puts()).map(entry => entry.body)).toEqual([
+      { min_height: 160, max_height: 180 },
+      { min_height: 165, max_height: 185 },
+    ]);
+    expect(await storedPreference()).toMatchObject({ min_height: 165, max_height: 185 });
+    expect(screen.getByLabelText('Height, 165cm ~ 185cm')).toBeOnTheScreen();
+    expect(notices()).toHaveLength(0);
+  });
+
+  it('land in the order made from two screens shown at once', async () => {
+    const first = await openSettings();
+    const second = renderApp(ScreenName.JoinMatchSettingScreen, {
+      host: { locale: KOREA },
+      queryClient: first.queryClient,
+    });
+    await screen.findByLabelText('Age, Age 25 ~ 32');
+    // The first screen's sliders, then the second's.
+    const heights = host.mountedSliders().filter((_, index) => index % 3 === 2);
+    expect(heights).toHaveLength(2);
+
+    await server.fault({ route: PREFERENCE, method: 'PUT', delayMs: 300, times: 1 });
+    await act(async () => heights[0].release(160, 180));
+    await act(async () => heights[1].release(165, 185));
+    await idle(second.queryClient);
+    expect((await puts()).map(entry => entry.body)).toEqual([
+      { min_height: 160, max_height: 180 },
+      { min_height: 165, max_height: 185 },
+    ]);
+    expect(await storedPreference()).toMatchObject({ min_height: 165, max_height: 185 });
+  });
+});
+
+describe('a save whose answer never comes', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('ends after the time-out with the notice and the old value, and the next save goes out', async () => {
+    const view = await openSettings();
+    await server.fault({ route: PREFERENCE, method: 'PUT', hold: true, times: 1 });
+    // The client's time-out on a faked clock that still runs on by itself.
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+      advanceTimers: true,
+    });
+    await release('height', 160, 180);
+    await act(() => server.untilHeld(1));
+    await release('height', 165, 185);
+    await advance(REQUEST_TIMEOUT_MS - 1_000);
+    expect(notices()).toHaveLength(0);
+    expect(await puts()).toHaveLength(0);
+
+    await advance(1_000);
+    await idle(view.queryClient);
+    expect(notices()).toHaveLength(1);
+    // The one waiting behind it was sent once it failed, and the server took it.
+    expect(await storedPreference()).toMatchObject({ min_height: 165, max_height: 185 });
+    expect(screen.getByLabelText('Height, 165cm ~ 185cm')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { ScreenName } from '../../../navigation/ScreenName';
 import { renderApp } from '../../../test/renderApp';
@@ -138,7 +138,10 @@ describe.each(['ios', 'android'] as const)('a screen reader on %s', platform => 
 
     expect(await screen.findByLabelText('Height, 150cm ~ 175cm')).toBeOnTheScreen();
     await idle(view.queryClient);
-    expect(host.mountedSliders()[SLIDER.Height].thumbs).toEqual({ start: 150, end: 175 });
+    // The row goes back at once; the thumbs once the reload has told where the server stands.
+    await waitFor(() =>
+      expect(host.mountedSliders()[SLIDER.Height].thumbs).toEqual({ start: 150, end: 175 }),
+    );
     // The fault answers before the body is read, so only the count shows.
     expect(await requestsTo('PUT', PREFERENCE)).toHaveLength(1);
   });

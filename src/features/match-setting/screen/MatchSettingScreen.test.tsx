@@ -1,5 +1,6 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { ScreenName } from '../../../navigation/ScreenName';
+import { crashReporter } from '../../../api/crashReporter';
 import { renderApp } from '../../../test/renderApp';
 import { host, server } from '../../../test/testHost';
 import { sharedRangeForwarding } from '../slider/rangeForwarding';
@@ -212,6 +213,31 @@ it('opens the native map from the Location row', async () => {
   ]);
 });
 
+it.each([
+  ['Location', /^Location, /],
+  ['Hide friends', /^Hide friends, /],
+])(
+  'reports a host that throws when the %s row opens its screen, and stays up',
+  async (_row, label) => {
+    const { user } = await openSettings();
+    const notify = jest.spyOn(crashReporter, 'notify').mockImplementation(() => {});
+    const navigate = jest
+      .spyOn(host.modules.navigation, 'navigateNative')
+      .mockImplementation(() => {
+        throw new Error('PivraNavigation.navigateNative failed');
+      });
+    await user.press(screen.getByRole('button', { name: label }));
+    expect(notify.mock.calls.map(([error]) => error.message)).toEqual([
+      'PivraNavigation.navigateNative failed',
+    ]);
+    navigate.mockRestore();
+    // The screen is still there and the row works once the host does.
+    await user.press(screen.getByRole('button', { name: label }));
+    expect(host.callsTo('navigateNative')).toHaveLength(1);
+    notify.mockRestore();
+  },
+);
+
 describe('reloading', () => {
   it('reloads on the host\'s "onFocus", showing a new address and a lifted lock', async () => {
     await openSettings();
@@ -227,6 +253,33 @@ describe('reloading', () => {
     act(() => host.emit('onFocus'));
     expect(await screen.findByLabelText('Location, Jung-gu, Busan')).toBeOnTheScreen();
     expect(row(/^Smoking/)).not.toHaveAccessibleName(/Locked/);
+  });
+
+  it('sends at most two loads for a burst of 1,000 focus events, and shows the newest record', async () => {
+    const view = await openSettings();
+    await server.fault({ route: PREFERENCE, method: 'GET', delayMs: 100, times: 1 });
+    await saveElsewhere({ min_height: 160, max_height: 190 });
+    act(() => {
+      for (let event = 0; event < 1_000; event += 1) {
+        host.emit('onFocus');
+      }
+    });
+    expect(await screen.findByLabelText('Height, 160cm ~ 190cm')).toBeOnTheScreen();
+    await settle();
+    expect(view.queryClient.isFetching()).toBe(0);
+    // The first load, and one for the whole burst.
+    expect(await requestsTo('GET', PREFERENCE)).toHaveLength(2);
+  });
+
+  it('lets a load on its way go when the screen closes', async () => {
+    const { unmount } = await openSettings();
+    await server.fault({ route: PREFERENCE, method: 'GET', hold: true, times: 1 });
+    act(() => host.emit('onFocus'));
+    await act(() => server.untilHeld(1));
+    unmount();
+    // The cache cancels the fetch, and the cancel reaches the socket.
+    await waitFor(async () => expect(await server.held()).toBe(0));
+    expect((await requestsTo('GET', PREFERENCE)).at(-1)).toMatchObject({ outcome: 'gone' });
   });
 
   it('reloads when the app comes to the foreground, not when it leaves', async () => {

@@ -12,8 +12,10 @@ import { MatchSettingItem } from '../components/MatchSettingItem';
 import { SelectDialog } from '../dialogs/SelectDialog';
 import { SimpleDialog } from '../dialogs/SimpleDialog';
 import { useMatchSettingEditor } from '../editor/useMatchSettingEditor';
+import { reportingThrows } from '../hostCall';
 import { drinkings, genders, prioritys, religions, smokings } from '../model';
 import { useStartReview } from '../review/useStartReview';
+import { LoadFailedBand } from './LoadFailedBand';
 import { namesOf } from './rowValues';
 import { SignUpButtonBar } from './SignUpButtonBar';
 import { SliderRow } from './SliderRow';
@@ -32,14 +34,16 @@ function GapView() {
 }
 const Gap = memo(GapView);
 
-const openMap = () => navigateNative(NativeDirection.Map, { isJoinStage: false });
+const openMap = reportingThrows(() => navigateNative(NativeDirection.Map, { isJoinStage: false }));
 
 /** The match preference editor, from the settings or as a step of sign-up. */
 export function MatchSettingScreen({ isJoinStep = false }: MatchSettingScreenProps) {
   const editor = useMatchSettingEditor();
-  const { matchSetting } = editor;
+  const { matchSetting, isLoaded } = editor;
   const sliders = usePreferenceSliders(editor);
-  const { startReview } = useStartReview();
+  const { startReview, isLoading: isReviewing } = useStartReview();
+  // Until a record has loaded, no row shows a value it does not have.
+  const shown = (value: string | undefined) => (isLoaded ? value : '');
   const [showHideFriends] = useState(() => !isJoinStep && isBlockingFriendEnabled());
 
   useEntryEvent(isJoinStep);
@@ -66,15 +70,21 @@ export function MatchSettingScreen({ isJoinStep = false }: MatchSettingScreenPro
         <View style={styles.notice}>
           <SubText color="black-op40">{L10n.match_preferences_top_guide_text}</SubText>
         </View>
+        {!isLoaded && editor.hasLoadFailed ? <LoadFailedBand onRetry={editor.refetch} /> : null}
         <MatchSettingItem
           label={L10n.match_preference_relative_gender_text_title}
-          value={namesOf(genders, matchSetting.genders, true)}
+          value={shown(namesOf(genders, matchSetting.genders, true))}
+          disabled={!isLoaded}
           onPress={editor.handlePressGender}
         />
         <Gap />
         <SliderRow {...sliders.age} />
         <Gap />
-        <MatchSettingItem label={L10n.location} value={matchSetting.address} onPress={openMap} />
+        <MatchSettingItem
+          label={L10n.location}
+          value={shown(matchSetting.address)}
+          onPress={openMap}
+        />
         <SliderRow {...sliders.distance} />
         <SubText color="gray4" style={styles.tip}>
           {L10n.match_preferences_distance_guide_text}
@@ -83,26 +93,30 @@ export function MatchSettingScreen({ isJoinStep = false }: MatchSettingScreenPro
         <SliderRow {...sliders.height} />
         <MatchSettingItem
           label={L10n.match_priority_religion}
-          value={namesOf(religions, matchSetting.religions)}
+          value={shown(namesOf(religions, matchSetting.religions))}
           lockedVisibility={locked.includes('religion')}
+          disabled={!isLoaded}
           onPress={editor.handlePressReligion}
         />
         <MatchSettingItem
           label={L10n.match_priority_drinking}
-          value={namesOf(drinkings, matchSetting.drinkings)}
+          value={shown(namesOf(drinkings, matchSetting.drinkings))}
           lockedVisibility={locked.includes('drinking')}
+          disabled={!isLoaded}
           onPress={editor.handlePressDrinkings}
         />
         <MatchSettingItem
           label={L10n.match_priority_smoking}
-          value={namesOf(smokings, matchSetting.smokings)}
+          value={shown(namesOf(smokings, matchSetting.smokings))}
           lockedVisibility={locked.includes('smoking')}
+          disabled={!isLoaded}
           onPress={editor.handlePressSmokings}
         />
         <Gap />
         <MatchSettingItem
           label={L10n.match_preferences_priority_title}
-          value={namesOf(prioritys, [matchSetting.priority], true)}
+          value={shown(namesOf(prioritys, [matchSetting.priority], true))}
+          disabled={!isLoaded}
           onPress={editor.handlePressPriority}
         />
         {showHideFriends ? (
@@ -115,7 +129,7 @@ export function MatchSettingScreen({ isJoinStep = false }: MatchSettingScreenPro
           </>
         ) : null}
       </ScrollView>
-      {isJoinStep ? <SignUpButtonBar onNext={startReview} /> : null}
+      {isJoinStep ? <SignUpButtonBar onNext={startReview} isBusy={isReviewing} /> : null}
       <SelectDialog ref={editor.selectDialogRef} />
       <SimpleDialog ref={editor.simpleDialogRef} />
     </Navigation.SafeAreaView>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PrimaryButton } from '../../../design/button';
 import { Color } from '../../../design/tokens';
@@ -7,6 +7,8 @@ import { L10n } from '../../../l10n';
 
 export interface SignUpButtonBarProps {
   onNext: () => void;
+  /** The review request is out: the button says so and shows a spinner beside its label. */
+  isBusy?: boolean;
 }
 
 const BAR_HEIGHT = 60;
@@ -15,20 +17,30 @@ const BAR_HEIGHT = 60;
  * The sign-up step's bar under the list, with its "Next" button. It grows by the bottom inset
  * and keeps the button above the home indicator or the gesture bar.
  */
-export function SignUpButtonBar({ onNext }: SignUpButtonBarProps) {
+export function SignUpButtonBar({ onNext, isBusy = false }: SignUpButtonBarProps) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View
       testID="sign-up-button-bar"
       style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]}>
-      <PrimaryButton type="c" onPress={onNext}>
+      <PrimaryButton
+        type="c"
+        onPress={onNext}
+        accessibilityLabel={L10n.button_next}
+        accessibilityState={{ busy: isBusy }}
+        // The browser build reads only the ARIA form.
+        aria-busy={isBusy}>
         {L10n.button_next}
+        {isBusy ? (
+          <ActivityIndicator color={Color.White1} size="small" style={styles.spinner} />
+        ) : null}
       </PrimaryButton>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  spinner: { marginStart: 8 },
   bar: {
     paddingHorizontal: 20,
     justifyContent: 'center',

@@ -22,6 +22,7 @@ const HEIGHT_MAX = 200;
 
 /**
  * The age, distance and height rows: what each shows, its slider's config and its handlers.
+ * Until a record has loaded a row shows no value and its slider speaks none and offers no step.
  * Configs and handlers keep their identity until what they read changes, so that a drag of one
  * slider draws its own row again, not its neighbours.
  */
@@ -43,7 +44,7 @@ export function usePreferenceSliders(editor: MatchSettingEditor): {
 function useAgeSlider(editor: MatchSettingEditor, age: number): SliderRowProps {
   const { matchSetting, handleChangeAgeRange, startAge, endAge } = editor;
   const save = editor.editMatchSetting.mutate;
-  const valueText = ageLabel(age, matchSetting.minAge, matchSetting.maxAge);
+  const valueText = editor.isLoaded ? ageLabel(age, matchSetting.minAge, matchSetting.maxAge) : '';
   const progressVisible = useSliderProgress(valueText);
   const { uiLimitMinAge, uiLimitMaxAge } = matchSetting;
   const config = useMemo(
@@ -71,10 +72,7 @@ function useAgeSlider(editor: MatchSettingEditor, age: number): SliderRowProps {
     [age, handleChangeAgeRange, save],
   );
   const { minAge, maxAge } = matchSetting;
-  const thumbs = useMemo(
-    () => ({ start: age - minAge, end: age + maxAge }),
-    [age, minAge, maxAge],
-  );
+  const thumbs = useMemo(() => ({ start: age - minAge, end: age + maxAge }), [age, minAge, maxAge]);
   return {
     label: L10n.match_priority_age,
     valueText,
@@ -82,7 +80,7 @@ function useAgeSlider(editor: MatchSettingEditor, age: number): SliderRowProps {
     mode: SeekBarMode.Range,
     config,
     myAge: age,
-    thumbs,
+    thumbs: editor.isLoaded ? thumbs : undefined,
     onRangeChanged: handleChangeAgeRange,
     onStopTouch: release,
     onStep: useStep(editor, valueText, release),
@@ -93,7 +91,7 @@ function useAgeSlider(editor: MatchSettingEditor, age: number): SliderRowProps {
 function useDistanceSlider(editor: MatchSettingEditor, unit: DistanceUnit): SliderRowProps {
   const { matchSetting, handleChangeDistanceRange } = editor;
   const save = editor.editMatchSetting.mutate;
-  const valueText = distanceLabel(matchSetting.distance, unit);
+  const valueText = editor.isLoaded ? distanceLabel(matchSetting.distance, unit) : '';
   const progressVisible = useSliderProgress(valueText);
   const stop = stopOfDistance(editor.startDistance, unit);
   const config = useMemo(
@@ -122,7 +120,7 @@ function useDistanceSlider(editor: MatchSettingEditor, unit: DistanceUnit): Slid
     sliderType: SliderType.Distance,
     mode: SeekBarMode.Single,
     config,
-    thumbs,
+    thumbs: editor.isLoaded ? thumbs : undefined,
     onRangeChanged: move,
     onStopTouch: release,
     onStep: useStep(editor, valueText, release),
@@ -133,7 +131,9 @@ function useDistanceSlider(editor: MatchSettingEditor, unit: DistanceUnit): Slid
 function useHeightSlider(editor: MatchSettingEditor): SliderRowProps {
   const { matchSetting, handleChangeHeightRange, startHeight, endHeight } = editor;
   const save = editor.editMatchSetting.mutate;
-  const valueText = heightLabel(matchSetting.minHeight, matchSetting.maxHeight);
+  const valueText = editor.isLoaded
+    ? heightLabel(matchSetting.minHeight, matchSetting.maxHeight)
+    : '';
   const progressVisible = useSliderProgress(valueText);
   const config = useMemo(
     () => ({
@@ -164,7 +164,7 @@ function useHeightSlider(editor: MatchSettingEditor): SliderRowProps {
     sliderType: SliderType.Height,
     mode: SeekBarMode.Range,
     config,
-    thumbs,
+    thumbs: editor.isLoaded ? thumbs : undefined,
     onRangeChanged: handleChangeHeightRange,
     onStopTouch: release,
     onStep: useStep(editor, valueText, release),
