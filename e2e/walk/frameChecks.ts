@@ -372,7 +372,9 @@ export function inspectReach(
     if (box.width === 0 || box.height === 0) {
       continue;
     }
-    control.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+    // The middle of the list, as a member scrolls a row into plain view; the ends stop where the
+    // list does.
+    control.scrollIntoView({ block: 'center', inline: 'nearest' });
     box = control.getBoundingClientRect();
     const label = (control.getAttribute('aria-label') ?? (control.textContent ?? '').trim()).slice(
       0,

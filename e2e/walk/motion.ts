@@ -11,19 +11,31 @@ import type { Finding } from './frameChecks';
 export const MOTION_LIMIT_MS = 100;
 
 export function startMotionWatch(): void {
-  type Track = { value: string; first: number; last: number; from: string; to: string };
+  /** One stretch of change: samples in a row (one still sample allowed) with a new value. */
+  type Run = {
+    from: string;
+    to: string;
+    start: number;
+    end: number;
+    lastSample: number;
+    changes: number;
+  };
+  type Track = { value: string; previous: number; runs: Run[] };
   const tracks = new Map<Element, Track>();
   const started = performance.now();
   const read = (element: Element) => {
     const style = getComputedStyle(element);
     return `opacity ${style.opacity}; transform ${style.transform}; top ${style.top}; left ${style.left}; margin-top ${style.marginTop}`;
   };
-  const state = { running: true, started, tracks, cssAnimations: [] as string[] };
+  const state = { running: true, tracks, cssAnimations: [] as string[] };
+  let sampleIndex = 0;
+  let previousTime = 0;
   const sample = () => {
     if (!state.running) {
       return;
     }
     const now = performance.now() - started;
+    sampleIndex += 1;
     for (const element of document.body.querySelectorAll('*')) {
       // A spinner turns for as long as it is busy: that is no entrance.
       if (element.closest('[role=progressbar]') || element.getClientRects().length === 0) {
@@ -32,14 +44,31 @@ export function startMotionWatch(): void {
       const value = read(element);
       const track = tracks.get(element);
       if (!track) {
-        tracks.set(element, { value, first: Infinity, last: -Infinity, from: value, to: value });
-      } else if (track.value !== value) {
-        track.first = Math.min(track.first, now);
-        track.last = now;
+        tracks.set(element, { value, previous: now, runs: [] });
+        continue;
+      }
+      if (track.value !== value) {
+        const run = track.runs[track.runs.length - 1];
+        if (run && sampleIndex - run.lastSample <= 2) {
+          run.to = value;
+          run.end = now;
+          run.lastSample = sampleIndex;
+          run.changes += 1;
+        } else {
+          // A stretch starts at the last sample that still showed the old value.
+          track.runs.push({
+            from: track.value,
+            to: value,
+            start: previousTime,
+            end: now,
+            lastSample: sampleIndex,
+            changes: 1,
+          });
+        }
         track.value = value;
-        track.to = value;
       }
     }
+    previousTime = now;
     for (const animation of document.getAnimations()) {
       const timing = animation.effect?.getComputedTiming();
       const target = (animation.effect as KeyframeEffect | null)?.target;
@@ -71,7 +100,12 @@ export function stopMotionWatch(limit: number): Finding[] {
     window as unknown as {
       __walkMotion?: {
         running: boolean;
-        tracks: Map<Element, { first: number; last: number; from: string; to: string }>;
+        tracks: Map<
+          Element,
+          {
+            runs: Array<{ from: string; to: string; start: number; end: number; changes: number }>;
+          }
+        >;
         cssAnimations: string[];
       };
     }
@@ -80,15 +114,22 @@ export function stopMotionWatch(limit: number): Finding[] {
     return [{ check: 'motion', detail: 'the motion watch was never started' }];
   }
   state.running = false;
-  const long = [...state.tracks.entries()].filter(
-    ([, track]) => track.last - track.first + 16 > limit,
-  );
-  const moving = new Set(long.map(([element]) => element));
+  type Run = { from: string; to: string; start: number; end: number };
+  // One change alone is a jump (a thumb put back, a row shown), however late the frame came.
+  const long = new Map<Element, Run>();
+  for (const [element, track] of state.tracks) {
+    const run = track.runs.find(
+      stretch => stretch.changes > 1 && stretch.end - stretch.start > limit,
+    );
+    if (run) {
+      long.set(element, run);
+    }
+  }
   const findings: Finding[] = [];
-  for (const [element, track] of long) {
+  for (const [element, run] of long) {
     // A child of a moving element inherits the motion; report the one that moves.
     let parent = element.parentElement;
-    while (parent && !moving.has(parent)) {
+    while (parent && !long.has(parent)) {
       parent = parent.parentElement;
     }
     if (parent) {
@@ -98,15 +139,15 @@ export function stopMotionWatch(limit: number): Finding[] {
       .trim()
       .replace(/\s+/g, ' ')
       .slice(0, 50);
-    const changed = track.from
+    const changed = run.from
       .split('; ')
-      .map((part, index) => [part, track.to.split('; ')[index]] as const)
+      .map((part, index) => [part, run.to.split('; ')[index]] as const)
       .filter(([from, to]) => from !== to)
       .map(([from, to]) => `${from} → ${to.replace(/^\S+ /, '')}`)
       .join(', ');
     findings.push({
       check: 'motion',
-      detail: `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${label}" moves or fades for ${Math.round(track.last - track.first + 16)} ms (${changed})`,
+      detail: `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${label}" moves or fades for ${Math.round(run.end - run.start)} ms (${changed})`,
     });
   }
   for (const animation of state.cssAnimations) {
