@@ -113,6 +113,40 @@ export function inspectFrame(input: FrameInput): Finding[] {
         });
         continue;
       }
+      // Chromium does not always count the text an ellipsis hides in scrollWidth: measure an
+      // unclamped copy beside it.
+      const clamped = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      const parent = element.parentElement;
+      if (clamped && parent) {
+        const copy = element.cloneNode(true) as HTMLElement;
+        const oneLine = style.whiteSpace === 'nowrap' || style.whiteSpace === 'pre';
+        Object.assign(copy.style, {
+          position: 'absolute',
+          visibility: 'hidden',
+          left: '0px',
+          top: '0px',
+          textOverflow: 'clip',
+          overflow: 'visible',
+          webkitLineClamp: 'none',
+          display: 'block',
+          maxWidth: 'none',
+          maxHeight: 'none',
+          height: 'auto',
+          width: oneLine ? 'max-content' : `${element.clientWidth}px`,
+        });
+        parent.appendChild(copy);
+        // Fractions count: an ellipsis shows for a text a quarter point too wide.
+        const needs = copy.getBoundingClientRect();
+        copy.remove();
+        const has = element.getBoundingClientRect();
+        if (needs.width > has.width + 0.05 || needs.height > has.height + 0.5) {
+          findings.push({
+            check: 'text',
+            detail: `"${text}" is cut: it needs ${round(needs.width)}×${round(needs.height)} in ${round(has.width)}×${round(has.height)}`,
+          });
+          continue;
+        }
+      }
     }
     let holder = element.parentElement;
     while (holder && (ownText(holder) !== '' || getComputedStyle(holder).display === 'inline')) {
