@@ -23,13 +23,19 @@ const extensions = [
 /**
  * Library web parts swapped for the preview's phone model: the safe-area provider (it measures
  * the browser's `env(safe-area-inset-*)`, zero on a desktop; the simulated device supplies the
- * insets), the modal's wrapper and the stack's card (see their files for why).
+ * insets) and its start values, the modal's wrapper and the stack's card (see their files for
+ * why).
  */
 const SWAPS: ReadonlyArray<{ source: string; within: string; replacement: string }> = [
   {
     source: './NativeSafeAreaProvider',
     within: '/react-native-safe-area-context/',
     replacement: preview('web/NativeSafeAreaProvider.web.tsx'),
+  },
+  {
+    source: './InitialWindow',
+    within: '/react-native-safe-area-context/',
+    replacement: preview('web/InitialWindow.web.ts'),
   },
   {
     source: './ModalContent',

@@ -24,12 +24,33 @@ const MEASURED_LIST = '\0pivra-bench-list';
  * The blocked-user screen's list: the app's own BlockingUserList, drawing its rows with the list
  * view `view` of bench/scroll/listViews.tsx in place of its FlatList.
  */
-function listViewInPlaceOfTheApps(view: string): Plugin {
+function listViewInPlaceOfTheApps(list: string): Plugin {
+  const [view = '', ...settings] = list.split('/');
   if (!/^[A-Za-z_$][\w$]*$/.test(view)) {
-    throw new Error(`PIVRA_BENCH_LIST names no list view: ${view}`);
+    throw new Error(`PIVRA_BENCH_LIST names no list view: ${list}`);
   }
   const appList = path.join(bench, '..', 'src', 'features', 'blocking', 'BlockingUserList.tsx');
   const views = path.join(bench, 'scroll', 'listViews.tsx');
+  const props: Record<string, unknown> = {};
+  for (const setting of settings) {
+    const [key, value] = setting.split('=');
+    if (!key || !/^[A-Za-z]\w*$/.test(key) || value === undefined) {
+      throw new Error(`PIVRA_BENCH_LIST: ${setting} is no key=value`);
+    }
+    const parsed = value === 'true' ? true : value === 'false' ? false : Number(value);
+    if (Number.isNaN(parsed)) {
+      throw new Error(`PIVRA_BENCH_LIST: ${setting} sets no number or boolean`);
+    }
+    props[key] = parsed;
+  }
+  const viewModule =
+    view === 'FlatList'
+      ? [
+          "import { FlatList } from 'react-native';",
+          `const tried = ${JSON.stringify(props)};`,
+          'const ListComponent = props => createElement(FlatList, { ...props, ...tried });',
+        ]
+      : [`import { ${view} as ListComponent } from ${JSON.stringify(views)};`];
   return {
     name: 'pivra-bench-list',
     enforce: 'pre',
@@ -49,7 +70,7 @@ function listViewInPlaceOfTheApps(view: string): Plugin {
       return [
         "import { createElement } from 'react';",
         `import { BlockingUserList as AppList } from ${JSON.stringify(appList)};`,
-        `import { ${view} as ListComponent } from ${JSON.stringify(views)};`,
+        ...viewModule,
         'export const BlockingUserList = props => createElement(AppList, { ...props, ListComponent });',
       ].join('\n');
     },

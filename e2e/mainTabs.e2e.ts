@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { tabStops, undersizedControls, unnamedStops } from './keyboard';
 import { device, expect, failOnPageErrors, hostLog, mountedScreen, query, test } from './support';
 
 failOnPageErrors();
@@ -79,3 +80,43 @@ test('the my page tab keeps an icon when the own profile fails to load', async (
     await control('DELETE');
   }
 });
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`on ${platform} the arrow keys move between the tabs and Enter or Space opens one`, async ({
+    page,
+  }) => {
+    await page.goto(
+      query({ route: 'mainBottomNavigation', platform, args: { destination: 'home' } }),
+    );
+    const home = tab(page, /^Home/);
+    await expect(home).toHaveAttribute('aria-selected', 'true');
+    expect(await undersizedControls(page)).toEqual([]);
+    expect(unnamedStops(await tabStops(page))).toEqual([]);
+
+    await home.focus();
+    await page.keyboard.press('ArrowRight');
+    const discovery = tab(page, /^Discovery/);
+    await expect(discovery).toBeFocused();
+    // Moving the focus opens nothing.
+    await expect(home).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    const station = tab(page, /^Station/);
+    await expect(station).toHaveAttribute('aria-selected', 'true');
+    await expect(
+      hostLog(page).getByText(
+        'PivraTabBar.emitChangeTabEvent({"currentRoute":"stationTab","previousRoute":"homeTab"})',
+      ),
+    ).toBeVisible();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    const myPage = tab(page, /^My page/);
+    await expect(myPage).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(myPage).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Home');
+    await expect(home).toBeFocused();
+    await expect(hostLog(page).getByText(/emitChangeTabEvent/)).toHaveCount(2);
+  });
+}

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { tabStops, undersizedControls, unnamedStops } from './keyboard';
 import { device, expect, failOnPageErrors, hostLog, query, test } from './support';
 
 failOnPageErrors();
@@ -219,3 +220,103 @@ test('a gender save answered 200 with an HTML page shows the notice and the gend
   });
   expect(((await stored.json()) as { data: object }).data).toMatchObject({ genders: ['F'] });
 });
+/** The match settings on `platform`, from the seeded record (each journey starts on it). */
+async function openSeeded(page: Page, platform: 'ios' | 'android') {
+  await page.goto(query({ route: 'matchSetting', platform }));
+  const app = device(page);
+  await expect(app.getByText('Age 25 ~ 32')).toBeVisible();
+  return app;
+}
+
+for (const platform of ['ios', 'android'] as const) {
+  test(`on ${platform} a keyboard reaches every control by name, and each is at least 24 pt`, async ({
+    page,
+  }) => {
+    const app = await openSeeded(page, platform);
+
+    const stops = await tabStops(page);
+    expect(unnamedStops(stops)).toEqual([]);
+    // Each slider is one stop: its row's title is read, not reached.
+    expect(stops.filter(stop => stop.role === 'slider').map(stop => stop.name)).toEqual([
+      'Age',
+      'Distance',
+      'Height',
+    ]);
+    expect(stops.length).toBeGreaterThanOrEqual(10);
+    expect(await undersizedControls(page)).toEqual([]);
+
+    // A multi-choice picker: Enter opens it on its title; Space and Enter tick; Escape closes it
+    // on the row that opened it, and nothing is saved.
+    const religion = app.getByRole('button', { name: /^Religion/ });
+    await religion.focus();
+    await page.keyboard.press('Enter');
+    const picker = app.getByRole('dialog', { name: 'Religion' });
+    await expect(picker.getByRole('heading', { name: 'Religion' })).toBeFocused();
+    expect(await undersizedControls(page)).toEqual([]);
+    await page.keyboard.press('Tab');
+    await expect(picker.getByRole('checkbox', { name: 'Does not matter' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    const christian = picker.getByRole('checkbox', { name: 'Christian', exact: true });
+    await expect(christian).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(christian).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(picker.getByRole('checkbox', { name: 'Buddhist', exact: true })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await page.keyboard.press('Escape');
+    await expect(picker).toBeHidden();
+    await expect(religion).toBeFocused();
+
+    // A single-choice picker: Space chooses, closes and saves once; the focus is back on the row.
+    const priority = app.getByRole('button', { name: /^Priority/ });
+    await priority.focus();
+    await page.keyboard.press('Enter');
+    const priorities = app.getByRole('dialog', { name: 'Priority' });
+    await expect(priorities.getByRole('heading', { name: 'Priority' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(priorities.getByRole('radio', { name: 'Age' })).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(priorities).toBeHidden();
+    await expect(app.getByRole('button', { name: 'Priority, Age' })).toBeFocused();
+    await expect(puts(page)).toHaveText([
+      new RegExp(`^PUT ${PREFERENCE} → 200.* · \\{"priority":"age"\\}$`),
+    ]);
+    await page.screenshot({ path: test.info().outputPath(`focus-ring-${platform}.png`) });
+  });
+
+  test(`on ${platform} Home, End and the page keys step a focused slider, one save a key`, async ({
+    page,
+  }) => {
+    const app = await openSeeded(page, platform);
+
+    const age = app.getByRole('slider', { name: 'Age' });
+    await age.focus();
+    await age.press('End');
+    await expect(app.getByText('Age 25 ~ 60+')).toBeVisible();
+    await age.press('Home');
+    await expect(app.getByText('Age 19 ~ 60+')).toBeVisible();
+    await expect(age).toHaveAttribute('aria-valuenow', '19');
+    const height = app.getByRole('slider', { name: 'Height' });
+    await height.focus();
+    await height.press('PageDown');
+    await expect(app.getByText('140cm ~ 175cm')).toBeVisible();
+    await height.press('PageUp');
+    await expect(app.getByText('140cm ~ 185cm')).toBeVisible();
+    await height.press('Shift+PageUp');
+    await expect(app.getByText('150cm ~ 185cm')).toBeVisible();
+    await expect(puts(page)).toHaveText(
+      [
+        '{"min_age":4,"max_age":31}',
+        '{"min_age":10,"max_age":31}',
+        '{"min_height":140,"max_height":175}',
+        '{"min_height":140,"max_height":185}',
+        '{"min_height":150,"max_height":185}',
+      ].map(body => new RegExp(`^PUT ${PREFERENCE} → 200.* · ${body.replace(/[{}]/g, '\\$&')}$`)),
+    );
+  });
+}

@@ -1,7 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
-import React from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { useTagNotification } from '../design/tag-notification';
 import { AppProviders } from './AppProviders';
 import type { LaunchArgs } from '../navigation/navigationTypes';
+import { launchRouteOf } from './launchRoute';
+import { startLaunchQueries, type LaunchQueries } from './launchQueries';
 import { appQueryClient } from './queryClient';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { RootStack } from './RootStack';
@@ -14,9 +17,20 @@ export interface AppProps {
   queryClient?: QueryClient;
 }
 
+/** Hands the launch the notices of the tree, before any screen can take its queries over. */
+function LaunchNotices({ launch }: { launch: LaunchQueries }) {
+  const notices = useTagNotification();
+  useLayoutEffect(() => launch.setNotices(notices), [launch, notices]);
+  return null;
+}
+
 export function App({ route, args, queryClient = appQueryClient }: AppProps) {
+  // Started before anything renders: the requests travel while the first screen is drawn.
+  const [launch] = useState(() => startLaunchQueries(queryClient, launchRouteOf(route).name));
+  useEffect(() => () => launch.release(), [launch]);
   return (
     <AppProviders queryClient={queryClient}>
+      <LaunchNotices launch={launch} />
       <RootErrorBoundary>
         <RootStack initialRouteName={route} initialParams={args} />
       </RootErrorBoundary>

@@ -73,6 +73,27 @@ describe('launch', () => {
   );
 });
 
+describe('a launch route that is not a text', () => {
+  it.each<[string, unknown, string]>([
+    ['a number', 7, 'Unknown launch route 7'],
+    ['a record', { name: 'setting' }, 'Unknown launch route {"name":"setting"}'],
+  ])('as %s opens the main tab shell and is reported once', async (_case, route, message) => {
+    const notify = jest.spyOn(crashReporter, 'notify');
+    // The host passes whatever its own code builds.
+    renderApp(route as string);
+    expect(await screen.findByTestId('screen-mainBottomNavigation')).toBeOnTheScreen();
+    expect(notify.mock.calls.map(([error]) => error.message)).toEqual([message]);
+  });
+
+  it('is reported cut to 2 KB and "…", however long', async () => {
+    const notify = jest.spyOn(crashReporter, 'notify');
+    renderApp('r'.repeat(10_000));
+    expect(await screen.findByTestId('screen-mainBottomNavigation')).toBeOnTheScreen();
+    const [message] = notify.mock.calls.map(([error]) => error.message);
+    expect(message).toBe(`Unknown launch route "${'r'.repeat(2047)}…`);
+  });
+});
+
 describe('pop-gesture hand-over', () => {
   const popGestureCalls = () => host.callsTo('setPopGestureEnabled').map(call => call.args[0]);
 

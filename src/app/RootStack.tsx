@@ -66,7 +66,7 @@ export function RootStack({ initialRouteName, initialParams }: RootStackProps) {
   const { name, unknownRoute } = launchRouteOf(initialRouteName);
   useEffect(() => {
     if (unknownRoute !== undefined) {
-      crashReporter.notify(new Error(`Unknown launch route ${JSON.stringify(unknownRoute)}`));
+      crashReporter.notify(new Error(`Unknown launch route ${unknownRoute}`));
     }
   }, [unknownRoute]);
   return (

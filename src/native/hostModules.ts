@@ -32,6 +32,12 @@ export interface RangeRelease {
   endValue: number;
 }
 
+/** A key pressed on a hardware keyboard while the slider has the focus (web key names). */
+export interface SliderKey {
+  key: string;
+  shiftKey: boolean;
+}
+
 export interface ScreenViewProps extends ViewProps {
   screen: ScreenDescriptor;
 }
@@ -41,6 +47,7 @@ export interface SliderViewProps extends ViewProps {
   mode: number;
   onRangeChanged?: (event: { nativeEvent: RangeChange }) => void;
   onStopTouch?: (event: { nativeEvent: RangeRelease }) => void;
+  onSliderKey?: (event: { nativeEvent: SliderKey }) => void;
 }
 
 export interface Subscription {

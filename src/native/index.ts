@@ -39,6 +39,7 @@ export type {
   RangeRelease,
   ScreenDescriptor,
   SliderConfig,
+  SliderKey,
   SliderViewProps,
   ScreenViewProps,
   Subscription,

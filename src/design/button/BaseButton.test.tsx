@@ -245,3 +245,25 @@ describe('icon buttons', () => {
     expect(frame().paddingHorizontal).toBe(12);
   });
 });
+
+describe('touch target', () => {
+  it.each<[ButtonSizeType, number, object | undefined]>([
+    ['a', 28, { top: 8, bottom: 8 }],
+    ['b', 36, { top: 4, bottom: 4 }],
+    ['c', 44, undefined],
+    ['d', 56, undefined],
+  ])('size %s, drawn %i pt high, reaches 44 pt with a slop of %j', (type, height, slop) => {
+    render(<BaseButton type={type}>Next</BaseButton>);
+    expect(frame()).toMatchObject({ height });
+    expect(button().props.hitSlop).toEqual(slop);
+  });
+
+  it("keeps a caller's own hit slop", () => {
+    render(
+      <BaseButton type="a" hitSlop={12}>
+        Next
+      </BaseButton>,
+    );
+    expect(button().props.hitSlop).toBe(12);
+  });
+});

@@ -13,6 +13,7 @@ import { useColors } from '../tokens';
 import { heightHoldingText, SubMainText, useTextGrowth } from '../text';
 import {
   pressedOverlayColor,
+  MIN_TOUCH_HEIGHT,
   useButtonStyle,
   type ButtonSizeType,
   type ButtonStatus,
@@ -78,6 +79,9 @@ export function BaseButton({
   const isGrowing = useTextGrowth();
   const { foreground } = useColors();
 
+  // A later neighbour inside the slop still takes its own presses: the toolkit hit-tests it first.
+  const slop = Math.max(0, (MIN_TOUCH_HEIGHT - look.buttonHeight) / 2);
+
   const frameStyle = [
     styles.frame,
     isIconButton ? iconInset(iconSize) : undefined,
@@ -94,6 +98,7 @@ export function BaseButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? labelOf(children)}
+      hitSlop={slop > 0 ? { top: slop, bottom: slop } : undefined}
       {...pressableProps}
       disabled={effectiveStatus === 'disable'}
       onPressIn={(event: GestureResponderEvent) => {

@@ -25,7 +25,12 @@ const statusLooks: Record<
   option: { backgroundColor: Color.White1, borderWidth: 1, textColor: 'black' },
 };
 
+// The design's heights. The two under 44 pt still pass the 24 pt minimum target (WCAG 2.5.8),
+// and `BaseButton` lets a press land up to 44 pt high through a vertical hit slop.
 export const buttonHeights: Record<ButtonSizeType, number> = { a: 28, b: 36, c: 44, d: 56 };
+
+/** A touch target this tall at least, drawn or reached through the hit slop. */
+export const MIN_TOUCH_HEIGHT = 44;
 
 /** A pressed button lightens on iOS and darkens on Android. */
 export function pressedOverlayColor(): string {

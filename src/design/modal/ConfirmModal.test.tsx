@@ -1,6 +1,7 @@
-import { render, screen, userEvent, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import React from 'react';
-import { Modal, StatusBar, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Modal, StatusBar, StyleSheet } from 'react-native';
+import { hasKeyboardFocus, isInstanceOf } from '../../test/keyboard';
 import { host } from '../../test/testHost';
 import { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';
 
@@ -47,6 +48,24 @@ const cancel = () => screen.getByRole('button', { name: 'Cancel' });
 const backKey = () => screen.UNSAFE_getByType(Modal).props.onRequestClose?.();
 
 describe('ConfirmModal', () => {
+  it('gives its title the focus once it shows, and its backdrop hands the focus on to it', () => {
+    const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    renderDialog();
+    const title = screen.getByRole('header', { name: 'Unblock this member?' });
+    fireEvent(screen.UNSAFE_getByType(Modal), 'show');
+    expect(hasKeyboardFocus(title)).toBe(true);
+    expect(isInstanceOf(title, sent.mock.calls.at(-1)?.[0])).toBe(true);
+
+    // The browser's focus trap hands the focus to the backdrop when Tab wraps round.
+    const backdrop = screen.getByTestId('fade-modal-backdrop', { includeHiddenElements: true });
+    expect(backdrop.props.tabIndex).toBe(-1);
+    sent.mockClear();
+    fireEvent(backdrop, 'focus', { target: cancel(), currentTarget: backdrop });
+    expect(sent).not.toHaveBeenCalled();
+    fireEvent(backdrop, 'focus', { target: backdrop, currentTarget: backdrop });
+    expect(isInstanceOf(title, sent.mock.calls.at(-1)?.[0])).toBe(true);
+  });
+
   it('is a modal dialog named by its title', () => {
     renderDialog();
     const dialog = screen.getByLabelText('Unblock this member?');

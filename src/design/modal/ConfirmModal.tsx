@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScriptL10n } from '../../l10n';
@@ -7,6 +7,7 @@ import { navigationMetrics } from '../navigation/navigationMetrics';
 import { HeldTagNotificationList } from '../tag-notification';
 import { heightHoldingText, MainText, SubText, TitleText, useTextGrowth } from '../text';
 import { Color } from '../tokens';
+import { DialogTitle } from './dialogFocus';
 import { FadeModal } from './FadeModal';
 
 export interface ConfirmModalProps {
@@ -35,8 +36,9 @@ export function ConfirmModal({
   const { top } = useSafeAreaInsets();
   const tagTop = (isIOS() ? top : 0) + navigationMetrics().headerHeight;
   const isGrowing = useTextGrowth();
+  const titleRef = useRef<View>(null);
   return (
-    <FadeModal visible={visible} onRequestClose={onRequestClose}>
+    <FadeModal visible={visible} onRequestClose={onRequestClose} titleRef={titleRef}>
       {visible ? (
         <View style={[styles.tagStrip, { top: tagTop }]}>
           <HeldTagNotificationList />
@@ -48,20 +50,20 @@ export function ConfirmModal({
         accessibilityLabel={title}
         accessibilityViewIsModal
         style={styles.box}>
-        <View
+        <DialogTitle
+          titleRef={titleRef}
           style={[
             styles.titleArea,
             heightHoldingText(TITLE_HEIGHT, isGrowing),
             // A title that grows past its area wraps inside the box, clear of its edges.
             isGrowing && styles.grownTitleArea,
           ]}>
-          <TitleText
-            accessibilityRole="header"
-            color="black"
-            style={[styles.title, isGrowing && styles.grownTitle]}>
+          <TitleText color="black" style={[styles.title, isGrowing && styles.grownTitle]}>
             {title}
           </TitleText>
-        </View>
+        </DialogTitle>
+        {/* 256 × 36 pt as the dialog is drawn, well above the 24 pt minimum target. No hit slop:
+            above it a press on the title closes the dialog, below it lies the cancel button. */}
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={confirmLabel}

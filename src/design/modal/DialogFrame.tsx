@@ -1,7 +1,8 @@
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Color } from '../tokens';
 import { useModalAnimationType } from './modalMotion';
+import { useDialogTitleFocus } from './dialogFocus';
 import { useModalStatusBar } from './useModalStatusBar';
 
 export interface DialogFrameProps {
@@ -14,6 +15,8 @@ export interface DialogFrameProps {
   panelStyle: StyleProp<ViewStyle>;
   /** The panel's content; nothing is drawn over the backdrop without it. */
   children?: ReactNode;
+  /** The title (a `DialogTitle`), which takes the focus when the dialog shows. */
+  titleRef?: RefObject<View | null>;
 }
 
 /**
@@ -28,14 +31,24 @@ export function DialogFrame({
   backdropTestID,
   panelStyle,
   children,
+  titleRef,
 }: DialogFrameProps) {
   useModalStatusBar(visible);
   const animationType = useModalAnimationType();
+  const focus = useDialogTitleFocus(titleRef);
   return (
-    <Modal transparent animationType={animationType} visible={visible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType={animationType}
+      visible={visible}
+      onRequestClose={onClose}
+      onShow={focus.onShow}>
       <View style={styles.screen}>
         <Pressable
           accessible={false}
+          // No keyboard stop: the panel's title and controls are what a keyboard meets.
+          tabIndex={-1}
+          onFocus={focus.onBackdropFocus}
           testID={backdropTestID}
           onPress={onClose}
           style={styles.backdrop}

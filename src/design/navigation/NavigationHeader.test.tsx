@@ -34,6 +34,14 @@ describe.each<[HostPlatform, number, string, number]>([
     expect(flat(viewWith(title, 'backgroundColor'))).toMatchObject({ backgroundColor: '#FFFFFF' });
   });
 
+  it('grows past its height, a minimum then, while texts grow, so a wrapped title fits', () => {
+    host.set({ textScaling: true, fontScale: 2 });
+    render(<NavigationHeader title="Terms of service and privacy notice" />);
+    const bar = flat(viewWith(screen.getByText('Terms of service and privacy notice'), 'zIndex'));
+    expect(bar).toMatchObject({ minHeight: barHeight });
+    expect(bar).not.toHaveProperty('height');
+  });
+
   it('insets the title area 16 pt from the start without headerLeft, and not with one', () => {
     const view = render(<NavigationHeader title="Preference" />);
     expect(titleArea('Preference')).toMatchObject({ paddingStart: 16 });
@@ -142,7 +150,7 @@ describe('the tag strip', () => {
       position: 'absolute',
       left: 0,
       right: 0,
-      top: bar,
+      top: '100%',
     });
     // The header keeps the bar's height, so the body below does not move.
     expect(flat(viewWith(tag, 'zIndex'))).toMatchObject({ height: bar, zIndex: 1 });

@@ -1,8 +1,13 @@
-import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { isIOS } from '../../native';
 import { TagNotificationList, useTagNotification } from '../tag-notification';
-import { CHROME_MAX_FONT_SIZE_MULTIPLIER, TitleText } from '../text';
+import {
+  CHROME_MAX_FONT_SIZE_MULTIPLIER,
+  heightHoldingText,
+  TitleText,
+  useTextGrowth,
+} from '../text';
 import { Color } from '../tokens';
 import { navigationMetrics, TITLE_START_INSET } from './navigationMetrics';
 
@@ -28,6 +33,17 @@ export function NavigationHeader({
   const { setAddMessage } = useTagNotification();
   const metrics = navigationMetrics();
   const ios = isIOS();
+  const isGrowing = useTextGrowth();
+  // iOS centres the title over the whole bar: it keeps clear of the wider slot on both sides,
+  // so a long title wraps instead of running under the buttons.
+  const [slotWidths, setSlotWidths] = useState({ left: 0, right: 0 });
+  const measure = (side: 'left' | 'right') => (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setSlotWidths(current => (current[side] === width ? current : { ...current, [side]: width }));
+  };
+  const slotClearance = Math.max(slotWidths.left, slotWidths.right);
+  const iosTitleInset =
+    ios && slotClearance > 0 ? { paddingHorizontal: slotClearance + metrics.slotInset } : null;
 
   const titleArea = (
     <Pressable
@@ -37,28 +53,36 @@ export function NavigationHeader({
       disabled={!onPressTitle}
       style={[
         ios ? styles.iosTitleArea : styles.androidTitleArea,
+        ios && isGrowing && styles.iosGrownTitleArea,
+        iosTitleInset,
         !headerLeft && styles.titleStartInset,
       ]}>
-      {/* The bar cannot grow: the title grows 1.3 times at most, which its height still holds. */}
+      {/* Chrome: the title grows 1.3 times at most, which the bar's height holds on one line. A
+          title too long for one line wraps, and the bar grows with it while texts grow. */}
       <TitleText
         color="black"
         weight={metrics.titleWeight}
         maxFontSizeMultiplier={CHROME_MAX_FONT_SIZE_MULTIPLIER}
-        style={styles.title}>
+        // A wrapped title reads as a block, centred on iOS, from the start on Android.
+        style={[styles.title, isGrowing && (ios ? styles.grownIosTitle : styles.grownTitle)]}>
         {title}
       </TitleText>
     </Pressable>
   );
 
   return (
-    <View style={[styles.header, { height: metrics.headerHeight }]}>
+    <View style={[styles.header, heightHoldingText(metrics.headerHeight, isGrowing)]}>
       {ios ? (
         <View style={styles.bar}>
           {titleArea}
-          <View style={[styles.slot, styles.iosSlot, { left: metrics.slotInset }]}>
+          <View
+            onLayout={measure('left')}
+            style={[styles.slot, styles.iosSlot, { left: metrics.slotInset }]}>
             {headerLeft}
           </View>
-          <View style={[styles.slot, styles.iosSlot, { right: metrics.slotInset }]}>
+          <View
+            onLayout={measure('right')}
+            style={[styles.slot, styles.iosSlot, { right: metrics.slotInset }]}>
             {headerRight}
           </View>
         </View>
@@ -69,7 +93,7 @@ export function NavigationHeader({
           <View style={styles.slot}>{headerRight}</View>
         </View>
       )}
-      <View style={[styles.tagStrip, { top: metrics.headerHeight }]}>
+      <View style={styles.tagStrip}>
         <TagNotificationList setAddMessage={setAddMessage} />
       </View>
     </View>
@@ -88,6 +112,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // In the flow, so that a wrapped title grows the bar.
+  iosGrownTitleArea: { position: 'relative', flexGrow: 1, paddingVertical: 4 },
   androidTitleArea: {
     flex: 1,
     alignSelf: 'stretch',
@@ -96,5 +122,8 @@ const styles = StyleSheet.create({
   },
   titleStartInset: { paddingStart: TITLE_START_INSET },
   title: { textAlign: 'justify' },
-  tagStrip: { position: 'absolute', left: 0, right: 0 },
+  grownIosTitle: { textAlign: 'center' },
+  grownTitle: { textAlign: 'auto' },
+  // Right under the bar, however high the bar is.
+  tagStrip: { position: 'absolute', top: '100%', left: 0, right: 0 },
 });

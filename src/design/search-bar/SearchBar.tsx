@@ -47,6 +47,8 @@ export function SearchBar({ wrapperStyle, ...inputProps }: SearchBarProps) {
             accessibilityRole="button"
             accessibilityLabel={ScriptL10n.a11y_search_clear}
             onPress={() => onChangeText?.('')}
+            // 40 pt drawn in the 44 pt field: the slop makes the target the field's height.
+            hitSlop={2}
             style={styles.delete}>
             <ClearIcon />
           </Pressable>

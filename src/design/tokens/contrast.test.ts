@@ -1,7 +1,12 @@
 import { Color } from './Color';
 import { contrastRatio, darkerShades } from './contrast';
 import { CONTRAST_PAIRS, MIN_CONTRAST, type ContrastPair } from './contrastPairs';
-import { drawnPair, MoreContrastColor, moreContrastColorObject } from './contrastPalette';
+import {
+  drawnColor,
+  drawnPair,
+  MoreContrastColor,
+  moreContrastColorObject,
+} from './contrastPalette';
 
 const ratioOf = (pair: ContrastPair, mode: 'default' | 'more') => {
   const { foreground, background } = drawnPair(pair, mode);
@@ -23,9 +28,10 @@ describe('WCAG contrast', () => {
     expect(contrastRatio(foreground, background)).toBeCloseTo(ratio, 2);
   });
 
-  it('darkens a grey as a grey and a see-through black by its opacity', () => {
+  it('darkens a grey as a grey and a see-through dark colour by its opacity', () => {
     expect([...darkerShades('#CCCCCC')].slice(0, 2)).toEqual(['#CBCBCB', '#CACACA']);
     expect([...darkerShades('#00000066')][0]).toBe('#00000067');
+    expect([...darkerShades('#1A1A1A33')][0]).toBe('#1A1A1A34');
   });
 });
 
@@ -41,9 +47,12 @@ describe('the contrast table', () => {
       Gray1: '#949494',
       Gray4: '#6E6E6E',
       BlackOp40: '#0000008B',
-      BlackOp20: '#00000089',
+      BlackOp20: '#0000008A',
     });
     expect(changed(MoreContrastColor.face)).toEqual({ PivraPink: '#E41472' });
+    // The search field's delete mark, which no named colour gives, grows more opaque.
+    expect(drawnColor('GlyphColor.ClearMark', 'foreground', 'more')).toBe('#1A1A1A77');
+    expect(drawnColor('GlyphColor.ClearMark', 'foreground', 'default')).toBe('#1A1A1A33');
   });
 
   it.each(checked.map(pair => [label(pair), pair] as const))(

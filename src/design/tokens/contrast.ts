@@ -102,14 +102,15 @@ function fromHsl(h: number, s: number, l: number, a: number): Rgba {
 
 /**
  * The darker shades of a colour, nearest first: the same hue and saturation at a lower
- * lightness, or, for a see-through black, the same black more opaque. Each is a distinct
- * colour text.
+ * lightness, or, for a see-through dark colour (a black or a dark grey at some opacity), the
+ * same colour more opaque. Each is a distinct colour text.
  */
 export function* darkerShades(color: string): Generator<string> {
   const rgba = parseColor(color);
   const { h, s, l } = toHsl(rgba);
   let last = formatColor(rgba);
-  if (rgba.a < 1 && l === 0) {
+  // Darkening a see-through dark colour barely deepens it: only more opacity does.
+  if (rgba.a < 1 && l < 0.5) {
     for (let alpha = Math.round(rgba.a * 255) + 1; alpha <= 255; alpha += 1) {
       yield formatColor({ ...rgba, a: alpha / 255 });
     }

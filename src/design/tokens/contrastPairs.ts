@@ -1,10 +1,13 @@
 import type { TagColor } from '../tag-notification/TagColor';
 import type { Color } from './Color';
+import type { GlyphColor } from './GlyphColor';
 
 export type ColorName = keyof typeof Color;
 export type TagColorName = keyof typeof TagColor;
+export type GlyphColorName = keyof typeof GlyphColor;
 /** A colour token by its table and member. */
-export type ContrastToken = `Color.${ColorName}` | `TagColor.${TagColorName}`;
+export type ContrastToken =
+  `Color.${ColorName}` | `TagColor.${TagColorName}` | `GlyphColor.${GlyphColorName}`;
 
 /**
  * What a pair draws: a text (4.5:1), a border or glyph that a control is seen by (3:1), or a
@@ -85,7 +88,7 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
     background: 'Color.White1',
     kind: 'text',
     darkens: 'foreground',
-    where: 'a preference row without a value',
+    where: 'a preference row without a value; the no-match text of the blocked-user search',
     isBelowByDefault: true,
   },
   {
@@ -116,6 +119,15 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
     kind: 'text',
     darkens: 'foreground',
     where: 'an unticked picker option',
+    isBelowByDefault: true,
+  },
+  {
+    foreground: 'Color.BlackOp20',
+    // The field's face, black at 2 % over white, shows as Gray1.
+    background: 'Color.Gray1',
+    kind: 'text',
+    darkens: 'foreground',
+    where: "the blocked-user search field's placeholder",
     isBelowByDefault: true,
   },
   {
@@ -178,6 +190,14 @@ export const CONTRAST_PAIRS: readonly ContrastPair[] = [
     kind: 'non-text',
     darkens: 'foreground',
     where: 'an unticked check box',
+    isBelowByDefault: true,
+  },
+  {
+    foreground: 'GlyphColor.ClearMark',
+    background: 'Color.Gray1',
+    kind: 'non-text',
+    darkens: 'foreground',
+    where: "the search field's delete mark",
     isBelowByDefault: true,
   },
   {

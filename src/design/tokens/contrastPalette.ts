@@ -1,5 +1,6 @@
 import { TagColor } from '../tag-notification/TagColor';
 import { Color } from './Color';
+import { GlyphColor } from './GlyphColor';
 import { contrastRatio, nearestPassingShade } from './contrast';
 import {
   CONTRAST_PAIRS,
@@ -7,6 +8,7 @@ import {
   type ColorName,
   type ContrastPair,
   type ContrastToken,
+  type GlyphColorName,
   type TagColorName,
 } from './contrastPairs';
 import { pascalToKebabObject } from './pascalToKebabObject';
@@ -17,7 +19,10 @@ export type ContrastMode = 'default' | 'more';
 type Role = 'foreground' | 'background';
 
 export function tokenValue(token: ContrastToken): string {
-  const [table, name] = token.split('.') as ['Color' | 'TagColor', string];
+  const [table, name] = token.split('.') as ['Color' | 'TagColor' | 'GlyphColor', string];
+  if (table === 'GlyphColor') {
+    return GlyphColor[name as GlyphColorName];
+  }
   return table === 'Color' ? Color[name as ColorName] : TagColor[name as TagColorName];
 }
 

@@ -16,4 +16,5 @@ export {
   moreContrastColorObject,
 } from './contrastPalette';
 export type { ContrastMode } from './contrastPalette';
-export { useColors, useContrastMode, useTagFace } from './useColors';
+export { GlyphColor } from './GlyphColor';
+export { useColors, useContrastMode, useDrawnColor, useTagFace } from './useColors';

@@ -1,6 +1,8 @@
 import { useDeviceSetting } from '../../native';
 import { Color } from './Color';
+import type { ContrastToken } from './contrastPairs';
 import {
+  drawnColor,
   MoreContrastColor,
   moreContrastColorObject,
   moreContrastTagFace,
@@ -33,4 +35,12 @@ export function useContrastColorObject(): Readonly<Record<string, string>> | nul
 /** A tag's face (a `TagColor` value) as it is drawn now. */
 export function useTagFace(color: string): string {
   return useContrastMode() === 'more' ? moreContrastTagFace(color) : color;
+}
+
+/** A token's value as it is drawn now, as a text, border or glyph (`foreground`) or a face. */
+export function useDrawnColor(
+  token: ContrastToken,
+  role: 'foreground' | 'background' = 'foreground',
+): string {
+  return drawnColor(token, role, useContrastMode());
 }

@@ -1,12 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { MainText } from '../../design/text';
-import { Color } from '../../design/tokens';
+import { heightHoldingText, MainText, useTextGrowth } from '../../design/text';
+import { Color, useColors } from '../../design/tokens';
 import { formatString, L10n, ScriptL10n } from '../../l10n';
 
 // The spinner lies over the label's trailing margin, so the label can take nearly all the width.
 const LABEL_MARGIN = 8;
 const SPINNER_SLOT_WIDTH = 24;
+const TOUCH_SLOP = { top: 6, bottom: 6 };
 
 export interface BlockToggleButtonProps {
   isBlocked: boolean;
@@ -29,19 +30,29 @@ export function BlockToggleButton({
     isBlocked ? ScriptL10n.a11y_unblock_user : ScriptL10n.a11y_block_user,
     nickname,
   );
+  const isGrowing = useTextGrowth();
+  // The light face is told from the row by its border alone, which darkens with more contrast.
+  const { foreground } = useColors();
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={spokenLabel}
       accessibilityState={{ busy: isLoading }}
       activeOpacity={0.7}
+      // Drawn 32 pt high in an 80 pt row that takes no presses: the slop makes the target 44 pt.
+      hitSlop={TOUCH_SLOP}
       onPress={onPress}
-      style={[styles.button, isBlocked ? styles.blocked : styles.unblocked]}>
+      style={[
+        styles.button,
+        isGrowing ? styles.grownButton : styles.fixedButton,
+        isBlocked ? styles.blocked : [styles.unblocked, { borderColor: foreground.Gray1 }],
+      ]}>
+      {/* A grown label wraps inside the grown button rather than end in an ellipsis. */}
       <MainText
         weight="semibold"
         color={isBlocked ? 'white1' : 'black'}
-        numberOfLines={1}
-        style={styles.label}>
+        numberOfLines={isGrowing ? undefined : 1}
+        style={[styles.label, isGrowing && styles.grownLabel]}>
         {label}
       </MainText>
       <View style={styles.spinnerSlot}>
@@ -57,19 +68,30 @@ export function BlockToggleButton({
   );
 }
 
+const BUTTON_WIDTH = 110;
+const BUTTON_HEIGHT = 32;
+
 const styles = StyleSheet.create({
   button: {
-    width: 110,
-    height: 32,
     borderRadius: 4,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  fixedButton: { width: BUTTON_WIDTH, height: BUTTON_HEIGHT },
+  // Grown, the button widens with its label and grows down as the label wraps.
+  grownButton: {
+    minWidth: BUTTON_WIDTH,
+    maxWidth: '100%',
+    ...heightHoldingText(BUTTON_HEIGHT, true),
+    paddingVertical: 4,
+    paddingHorizontal: SPINNER_SLOT_WIDTH - LABEL_MARGIN,
+  },
   blocked: { backgroundColor: Color.Gray9 },
-  unblocked: { backgroundColor: Color.White1, borderWidth: 1, borderColor: Color.Gray1 },
+  unblocked: { backgroundColor: Color.White1, borderWidth: 1 },
   // Even margins keep the label centred whether or not the spinner shows.
   label: { lineHeight: 17, marginHorizontal: LABEL_MARGIN, textAlign: 'center' },
+  grownLabel: { flexShrink: 1 },
   spinnerSlot: {
     position: 'absolute',
     top: 0,

@@ -12,7 +12,7 @@ export function BlockingUserEmpty({ keyword }: BlockingUserEmptyProps) {
   return (
     <View style={styles.container}>
       {keyword !== '' ? (
-        <MainText style={styles.notFound}>
+        <MainText color="black-op40" style={styles.notFound}>
           {formatString(L10n.block_search_textfield_not_found, keyword)}
         </MainText>
       ) : (
@@ -28,6 +28,5 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     marginTop: 20,
     marginHorizontal: 20,
-    color: 'rgba(0, 0, 0, 0.4)',
   },
 });

@@ -1,13 +1,16 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UserProfileImage } from '../../design/profile-image';
-import { SubTitleText } from '../../design/text';
+import { heightHoldingText, SubTitleText, useTextGrowth } from '../../design/text';
 import type { UserId } from './blockingApi';
 import type { BlockingUser } from './BlockingUser';
 import { BlockToggleButton } from './BlockToggleButton';
 import { useBlockUserMutation } from './useBlockUserMutation';
 
-/** Every row is this high, so the list can place rows without measuring them. */
+/**
+ * Every row is this high at the texts' own size, so the list can place rows without measuring
+ * them; grown texts wrap, and the rows grow with them.
+ */
 export const BLOCKING_USER_ITEM_HEIGHT = 80;
 
 export interface BlockingUserItemProps {
@@ -35,6 +38,7 @@ export const BlockingUserItem = memo(function BlockingUserRow({
     onError,
   });
   const { mutate, isLoading } = block;
+  const isGrowing = useTextGrowth();
 
   const handlePress = useCallback(() => {
     if (isBlocked) {
@@ -45,11 +49,22 @@ export const BlockingUserItem = memo(function BlockingUserRow({
   }, [isBlocked, isLoading, item, mutate, setBlocked, onPressUnblock, userId]);
 
   return (
-    <View role="listitem" style={styles.row}>
-      <UserProfileImage source={{ uri: item.profileUrl }} size={60} />
-      <SubTitleText weight="semibold" numberOfLines={1} style={styles.text}>
-        {item.age === undefined ? item.nickname : `${item.nickname}, ${item.age}`}
-      </SubTitleText>
+    <View
+      role="listitem"
+      style={[
+        styles.row,
+        heightHoldingText(BLOCKING_USER_ITEM_HEIGHT, isGrowing),
+        isGrowing && styles.grownRow,
+      ]}>
+      <View style={[styles.who, isGrowing && styles.grownWho]}>
+        <UserProfileImage source={{ uri: item.profileUrl }} size={60} />
+        <SubTitleText
+          weight="semibold"
+          numberOfLines={isGrowing ? undefined : 1}
+          style={styles.text}>
+          {item.age === undefined ? item.nickname : `${item.nickname}, ${item.age}`}
+        </SubTitleText>
+      </View>
       <BlockToggleButton
         isBlocked={isBlocked}
         isLoading={isLoading}
@@ -62,10 +77,15 @@ export const BlockingUserItem = memo(function BlockingUserRow({
 
 const styles = StyleSheet.create({
   row: {
-    height: BLOCKING_USER_ITEM_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
   },
+  // Grown, the button goes under the name, at the row's end, so a long word never pushes it
+  // off the screen.
+  grownRow: { flexDirection: 'column', alignItems: 'flex-end', paddingVertical: 8, gap: 8 },
+  who: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  // In the column, the name's own height, not a share of the row's.
+  grownWho: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   text: { flex: 1, marginHorizontal: 12 },
 });

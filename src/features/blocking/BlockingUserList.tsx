@@ -1,9 +1,11 @@
 import React, { useCallback, type ComponentType } from 'react';
 import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
 import { useTagNotification } from '../../design/tag-notification';
+import { useTextGrowth } from '../../design/text';
 import type { BlockingUser } from './BlockingUser';
 import { BlockingUserEmpty } from './BlockingUserEmpty';
 import { BLOCKING_USER_ITEM_HEIGHT, BlockingUserItem } from './BlockingUserItem';
+import { BlockingUserLoadFailed } from './BlockingUserLoadFailed';
 import { BlockingUserListFooter } from './BlockingUserListFooter';
 import { useBlockingUserListQuery } from './useBlockingUserListQuery';
 
@@ -18,6 +20,7 @@ export type BlockingListViewProps = Pick<
   | 'renderItem'
   | 'getItemLayout'
   | 'onEndReached'
+  | 'onEndReachedThreshold'
   | 'ListEmptyComponent'
   | 'ListFooterComponent'
   | 'contentContainerStyle'
@@ -49,12 +52,16 @@ export function BlockingUserList({
   ListComponent = FlatList,
 }: BlockingUserListProps) {
   const { showErrorMessage } = useTagNotification();
+  // Grown rows differ in height: the list measures them instead of placing them.
+  const isGrowing = useTextGrowth();
   const {
     blockingUserList,
     isLoading,
     handleEndReached,
     hasNextPage,
     isFetchingNextPage,
+    hasFirstPageFailed,
+    reload,
     isBlocked,
     setBlocked,
   } = useBlockingUserListQuery(keyword);
@@ -81,9 +88,18 @@ export function BlockingUserList({
       extraData={isBlocked}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      getItemLayout={getItemLayout}
+      getItemLayout={isGrowing ? undefined : getItemLayout}
       onEndReached={handleEndReached}
-      ListEmptyComponent={isLoading ? null : <BlockingUserEmpty keyword={keyword} />}
+      // Half a screen before the end, not the toolkit's 2 px on the web: focus moved by a
+      // keyboard scrolls only until the last row shows, short of the footer.
+      onEndReachedThreshold={0.5}
+      ListEmptyComponent={
+        isLoading ? null : hasFirstPageFailed ? (
+          <BlockingUserLoadFailed onPressRetry={reload} />
+        ) : (
+          <BlockingUserEmpty keyword={keyword} />
+        )
+      }
       ListFooterComponent={
         isEmpty || hasNextPage ? (
           <BlockingUserListFooter

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { ConfirmModal } from '../../design/modal';
 import { Navigation } from '../../design/navigation';
 import { SearchBar } from '../../design/search-bar';
+import { useColors } from '../../design/tokens';
 import { L10n } from '../../l10n';
 import { PivraStatistics } from '../../native';
 import { useBackStep, useSystemBackButton } from '../../navigation/useBackStep';
@@ -34,6 +35,7 @@ export function BlockingUserScreen() {
 
   // Opened by the host as the stack's only route: then only the host can close the screen.
   const backStep = useBackStep();
+  const { foreground } = useColors();
   // While the dialog is up, the system back only closes it.
   useSystemBackButton(modalState.visible ? handleRequestClose : backStep);
 
@@ -45,7 +47,7 @@ export function BlockingUserScreen() {
         value={keyword}
         onChangeText={setKeyword}
         placeholder={L10n.search_nickname_placeholder}
-        placeholderTextColor="rgba(0, 0, 0, 0.2)"
+        placeholderTextColor={foreground.BlackOp20}
         wrapperStyle={styles.hiddenSearch}
       />
       <BlockingUserList keyword={listKeyword} onPressUnblock={handlePressUnblock} />

@@ -1,3 +1,4 @@
+import { confirmedAnswer, confirmedShape } from '../../api/confirmation';
 import { logged } from '../../api/logged';
 import apiClient from '../../api/PivraApiClient';
 import { pathSegment } from '../../api/pathSegment';
@@ -27,6 +28,23 @@ export interface ExclusionListBody {
   meta?: { has_next?: boolean; current_page?: number; total_count?: number };
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A list page the server really sent: a JSON object whose `data.exclusions` is an array (empty
+ * for a list with no one on it). Anything else, an HTML page, an empty body, `{}` or a body of
+ * other types, says nothing about who is blocked and must not read as "nobody".
+ */
+export function isExclusionListBody(body: unknown): body is ExclusionListBody {
+  return isRecord(body) && isRecord(body.data) && Array.isArray(body.data.exclusions);
+}
+
+/** True when an answer's body says, at its top or in its `data`, that `member` is false. */
+const saysFalse = (member: string) => (body: unknown) =>
+  isRecord(body) &&
+  (body[member] === false || (isRecord(body.data) && body.data[member] === false));
+
 /** The exclusion type the script always asks for. */
 export const ALL_EXCLUSIONS = 'all';
 
@@ -38,6 +56,9 @@ export interface GetBlockingListParams {
   nickname?: string;
 }
 
+// Each request function holds its answer to the server's confirmation, so that what it yields
+// was confirmed and whatever was not arrives at its caller as a failure.
+
 /** One page of the excluded users; `nickname` goes out even when empty. */
 export function getBlockingList({
   type = ALL_EXCLUSIONS,
@@ -46,7 +67,8 @@ export function getBlockingList({
 }: GetBlockingListParams = {}): Promise<ExclusionListBody> {
   return logged('getBlockingList', async () => {
     const path = `${EXCLUSION_PATH}${pathSegment(type)}`;
-    return (await apiClient.get<ExclusionListBody>(path, { params: { page, nickname } })).data;
+    const answer = await apiClient.get<unknown>(path, { params: { page, nickname } });
+    return confirmedShape('getBlockingList', answer, isExclusionListBody);
   });
 }
 
@@ -61,13 +83,21 @@ export function deleteBlockingUser({
 }: DeleteBlockingUserParams): Promise<unknown> {
   return logged('deleteBlockingUser', async () => {
     const path = `${EXCLUSION_PATH}${pathSegment(type)}/${pathSegment(userId)}`;
-    return (await apiClient.delete(path)).data;
+    return confirmedAnswer(
+      'deleteBlockingUser',
+      await apiClient.delete(path),
+      saysFalse('unblocked'),
+    );
   });
 }
 
 export function postBlockingUser(userId: UserId): Promise<unknown> {
   return logged('postBlockingUser', async () => {
     const path = `/api/v4/block/${pathSegment(userId)}`;
-    return (await apiClient.post(path, { userId })).data;
+    return confirmedAnswer(
+      'postBlockingUser',
+      await apiClient.post(path, { userId }),
+      saysFalse('blocked'),
+    );
   });
 }

@@ -99,8 +99,29 @@ describe('nextBlockingPage', () => {
       removed: 1,
       next: 1,
     },
-  ])('after removals, $name', ({ last, removed, next }) => {
-    expect(nextBlockingPage(last, last.meta?.current_page ?? 1, removed)).toBe(next);
+    {
+      name: 'one confirmed while the page loaded: the page before it, which may have gained one',
+      last: full(21, 2),
+      removed: 1,
+      whileLoading: 1,
+      next: 1,
+    },
+    {
+      name: 'some while it loaded and some after: counted together, from its start',
+      last: full(41, 3),
+      removed: 21,
+      whileLoading: 1,
+      next: 1,
+    },
+    {
+      name: 'one while page 1 loaded: page 1 again',
+      last: full(1, 1),
+      removed: 1,
+      whileLoading: 1,
+      next: 1,
+    },
+  ])('after removals, $name', ({ last, removed, whileLoading, next }) => {
+    expect(nextBlockingPage(last, last.meta?.current_page ?? 1, removed, whileLoading)).toBe(next);
   });
 });
 
@@ -121,7 +142,14 @@ describe('paging on after unblocks and re-blocks', () => {
     };
   }
 
-  type Step = 'next page' | ['unblock' | 'block', number];
+  /**
+   * An unblock confirmed while the next page is on its way: the server reads that page after
+   * the removal ("before read") or before it ("after read"); the app cannot tell which.
+   */
+  type Step =
+    | 'next page'
+    | ['unblock' | 'block', number]
+    | ['unblock while the next page loads', number, 'before read' | 'after read'];
 
   it.each<{ name: string; count: number; pageSize: number; steps: Step[] }>([
     { name: 'no change', count: 48, pageSize: 20, steps: ['next page'] },
@@ -163,25 +191,70 @@ describe('paging on after unblocks and re-blocks', () => {
         ['unblock', 6],
       ]) as Step[],
     },
+    {
+      name: 'an unblock while page 2 loads, read after it',
+      count: 48,
+      pageSize: 20,
+      steps: [['unblock while the next page loads', 3, 'before read']],
+    },
+    {
+      name: 'an unblock while page 2 loads, read before it',
+      count: 48,
+      pageSize: 20,
+      steps: [['unblock while the next page loads', 3, 'after read']],
+    },
+    {
+      name: 'unblocks while pages load, then more after',
+      count: 30,
+      pageSize: 4,
+      steps: [
+        ['unblock while the next page loads', 1, 'before read'],
+        ['unblock', 2],
+        ['unblock while the next page loads', 3, 'after read'],
+        ['unblock while the next page loads', 4, 'before read'],
+        ['block', 1],
+        'next page',
+      ],
+    },
   ])('every user shows once, none skipped: $name', ({ count, pageSize, steps }) => {
     const server = pagedList(count, pageSize);
     const pages = [server.page(1)];
     let requested = 1;
     let removed = 0;
-    const nextPage = () => {
-      const next = nextBlockingPage(pages[pages.length - 1], requested, removed);
+    let removedWhileLoading = 0;
+    const nextPage = (unblockOnTheWay?: { id: number; when: 'before read' | 'after read' }) => {
+      const next = nextBlockingPage(
+        pages[pages.length - 1],
+        requested,
+        removed,
+        removedWhileLoading,
+      );
       if (next === undefined) {
         return false;
       }
       removed = 0;
+      removedWhileLoading = 0;
       requested = next;
+      if (unblockOnTheWay?.when === 'before read') {
+        server.unblock(unblockOnTheWay.id);
+      }
       pages.push(server.page(next));
+      if (unblockOnTheWay) {
+        if (unblockOnTheWay.when === 'after read') {
+          server.unblock(unblockOnTheWay.id);
+        }
+        removed += 1;
+        removedWhileLoading += 1;
+      }
       return true;
     };
 
     for (const step of steps) {
       if (step === 'next page') {
         nextPage();
+      } else if (step[0] === 'unblock while the next page loads') {
+        expect(ids(pages)).toContain(step[1]);
+        nextPage({ id: step[1], when: step[2] });
       } else {
         const [change, id] = step;
         expect(ids(pages)).toContain(id);

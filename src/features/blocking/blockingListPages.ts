@@ -7,12 +7,16 @@ import { toBlockingUser, type BlockingUser } from './BlockingUser';
  * page again would otherwise be asked for the same pages forever. `removedSince` counts the
  * users taken off the list since `lastPage` was asked for: each moved the server's later records
  * up by one, so the next unseen record now sits that many places earlier, possibly on a page
- * already shown. Starting too early only repeats rows, which the join drops; too late loses them.
+ * already shown. `removedWhileLoading` counts those of them confirmed while `lastPage` was on its
+ * way: the server may have read the page after them, so records from before its start may have
+ * moved onto the page in front of it, unseen. Starting too early only repeats rows, which the
+ * join drops; too late loses them.
  */
 export function nextBlockingPage(
   lastPage: ExclusionListBody | null | undefined,
   requestedPage: number,
   removedSince = 0,
+  removedWhileLoading = 0,
 ): number | undefined {
   const meta = lastPage?.meta;
   if (!meta || meta.has_next !== true) {
@@ -27,14 +31,20 @@ export function nextBlockingPage(
   ) {
     return undefined;
   }
-  if (!(removedSince > 0)) {
+  const removed = Math.max(removedSince, removedWhileLoading);
+  if (!(removed > 0)) {
     return current + 1;
   }
   // A page that says more follow is a full one, so its length is the page size.
   const exclusions = lastPage?.data?.exclusions;
   const pageSize = Array.isArray(exclusions) ? exclusions.length : 0;
-  const back = pageSize > 0 ? Math.ceil(removedSince / pageSize) : current;
-  return Math.max(1, current + 1 - back);
+  if (pageSize === 0) {
+    return 1;
+  }
+  // The first unseen record may sit `removed` places before the end of this page, or, when the
+  // page was read after some of them, that many places before its start.
+  const seenUpTo = (removedWhileLoading > 0 ? current - 1 : current) * pageSize - removed;
+  return Math.max(1, Math.floor(seenUpTo / pageSize) + 1);
 }
 
 export type MapExcludedUser = (record: unknown, storageUrl: string) => BlockingUser | undefined;

@@ -1,7 +1,7 @@
 import { isUnconfirmed } from '../../api/confirmation';
 import { createTestQueryClient } from '../../test/renderApp';
 import { server } from '../../test/testHost';
-import { blockingListQuery, blockUser, unblockUser } from './blockingQueries';
+import { blockingListQuery, blockUser, createRemovalLedger, unblockUser } from './blockingQueries';
 
 const LIST_ROUTE = '/api/zorvan/block/v5/exclusion/all';
 
@@ -23,16 +23,32 @@ describe('blockingListQuery', () => {
     client.clear();
   });
 
-  it('sets the removal count back at every ask and pages back by what was removed since', async () => {
+  it('pages back by the unblocks counted since a page was asked for, and further for those while it loaded', async () => {
     const client = createTestQueryClient();
-    const removedSince = { current: 3 };
-    const options = blockingListQuery({ keyword: '', stamp: 2, removedSince });
+    const removals = createRemovalLedger();
+    removals.count = 3;
+    const options = blockingListQuery({ keyword: '', stamp: 2, removals });
     await client.fetchInfiniteQuery(options);
-    expect(removedSince.current).toBe(0);
     const [first] = client.getQueryData(options.queryKey)?.pages ?? [];
-    removedSince.current = 1;
+    // Unblocks before the ask moved nothing the page did not already show.
+    expect(options.getNextPageParam(first, [first], 1, [1])).toBe(2);
+    removals.count += 1;
     // Page 1 gained a record from page 2: ask for it again.
     expect(options.getNextPageParam(first, [first], 1, [1])).toBe(1);
+    client.clear();
+
+    // One confirmed while page 2 was on its way: the server may have read the page after it,
+    // so the record that moved from page 2 onto page 1 is asked for with page 1.
+    await server.fault({ route: LIST_ROUTE, method: 'GET', delayMs: 1, times: 1 });
+    await server.fault({ route: LIST_ROUTE, method: 'GET', hold: true, times: 1 });
+    const twoPages = { ...blockingListQuery({ keyword: '', stamp: 3, removals }), pages: 2 };
+    const fetched = client.fetchInfiniteQuery(twoPages);
+    await server.untilHeld(1);
+    removals.count += 1;
+    await server.release();
+    const { pages, pageParams } = await fetched;
+    expect(pageParams).toEqual([1, 2]);
+    expect(twoPages.getNextPageParam(pages[1], pages, 2, pageParams as number[])).toBe(1);
     client.clear();
   });
 

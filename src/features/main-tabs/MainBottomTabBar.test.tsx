@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { ScreenName } from '../../navigation/ScreenName';
 import { rootNavigationRef } from '../../test/renderApp';
 import { host, server } from '../../test/testHost';
 import { exampleBadgeBody } from '../../test/badgeSources';
+import { hasKeyboardFocus, pressKey } from '../../test/keyboard';
 import { launchMainTabs, settleRequests, tabName } from '../../test/mainTabs';
 import { crashReporter } from '../../api/crashReporter';
 import { tabAccessibilityLabel } from './tabAccessibilityLabel';
@@ -364,6 +365,53 @@ describe('the refund flag', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(5);
     jest.mocked(AsyncStorage.setItem).mockRestore();
     log.mockRestore();
+  });
+});
+
+describe('the keyboard', () => {
+  const bar = () => screen.getByTestId('main-tab-bar');
+
+  it('moves the focus between the tabs with the arrows, round the ends, opening none', async () => {
+    await launchMainTabs({ destination: 'home' });
+    const before = await requests();
+    fireEvent(tab('Home'), 'focus');
+    expect(pressKey(bar(), 'ArrowRight')).toBe(true);
+    expect(hasKeyboardFocus(tab('Discovery'))).toBe(true);
+    fireEvent(tab('Discovery'), 'focus');
+    expect(pressKey(bar(), 'End')).toBe(true);
+    expect(hasKeyboardFocus(tab('My page'))).toBe(true);
+    fireEvent(tab('My page'), 'focus');
+    expect(pressKey(bar(), 'ArrowRight')).toBe(true);
+    expect(hasKeyboardFocus(tab('Home'))).toBe(true);
+    fireEvent(tab('Home'), 'focus');
+    expect(pressKey(bar(), 'ArrowLeft')).toBe(true);
+    expect(hasKeyboardFocus(tab('My page'))).toBe(true);
+    expect(pressKey(bar(), 'ArrowUp')).toBe(false);
+
+    await settleRequests();
+    expect(tab('Home').props.accessibilityState?.selected).toBe(true);
+    expect(tabChanges()).toEqual([]);
+    expect(loggedEvents()).toEqual([]);
+    expect(await requests()).toEqual(before);
+  });
+
+  it('skips the discovery tab the host leaves out', async () => {
+    await launchMainTabs(
+      { destination: 'home' },
+      { platform: 'ios', features: { ios_in_review_appstore: true } },
+    );
+    fireEvent(tab('Home'), 'focus');
+    pressKey(bar(), 'ArrowRight');
+    expect(hasKeyboardFocus(tab('Station'))).toBe(true);
+  });
+
+  it('opens the focused tab with Space, as a press does', async () => {
+    await launchMainTabs({ destination: 'home' });
+    expect(pressKey(tab('Station'), ' ')).toBe(true);
+    await settleRequests();
+    expect(rootNavigationRef.getCurrentRoute()?.name).toBe(ScreenName.StationTabScreen);
+    expect(tabChanges()).toEqual([{ currentRoute: 'stationTab', previousRoute: 'homeTab' }]);
+    expect(loggedEvents()).toEqual(['click_station_tab']);
   });
 });
 

@@ -1,10 +1,18 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React, { useCallback, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import React, {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 import { callReported } from '../../api/callReported';
 import { ScreenName } from '../../navigation/ScreenName';
+import type { KeyPressEvent } from '../../design/keyboard';
 import { Color } from '../../design/tokens';
 import {
   emitChangeTabEvent,
@@ -36,6 +44,7 @@ import { useExploreBadge } from './useExploreBadge';
 import { useMyProfile } from './useMyProfile';
 import type { TabBadgeType } from './TabBadge';
 import { useSyncHasUnreadRefund } from './useSyncHasUnreadRefund';
+import { nextTabIndex } from './tabKeys';
 
 interface TabLook {
   /** Drawn as these icons; without them, as the user's picture. */
@@ -144,11 +153,16 @@ export function MainBottomTabBar({ state, navigation }: BottomTabBarProps) {
   }, []);
 
   const isFocusedTab = (route: MainTabRouteName) => MAIN_TAB_ORDER[state.index] === route;
+  const shownRoutes = MAIN_TAB_ORDER.filter(
+    route => !TAB_LOOK[route].isExploreGated || isExploreOn,
+  );
+  const keyboard = useTabArrowKeys(shownRoutes);
 
   return (
     <View
       testID="main-tab-bar"
       accessibilityRole="tablist"
+      onKeyDown={keyboard.onKeyDown}
       style={[
         styles.bar,
         { paddingBottom: insets.bottom },
@@ -167,6 +181,8 @@ export function MainBottomTabBar({ state, navigation }: BottomTabBarProps) {
             badgeType={look.badgeType}
             disabled={look.isExploreGated === true && !isExploreOn}
             onPress={onPress}
+            onFocus={keyboard.onTabFocus}
+            ref={keyboard.refs[route]}
           />
         ) : (
           <MainBottomTabImageItem
@@ -177,12 +193,51 @@ export function MainBottomTabBar({ state, navigation }: BottomTabBarProps) {
             badgeCount={badgeCounts[route]}
             badgeType={look.badgeType}
             onPress={onPress}
+            onFocus={keyboard.onTabFocus}
+            ref={keyboard.refs[route]}
           />
         );
       })}
       <View testID="main-tab-bar-rule" pointerEvents="none" style={styles.rule} />
     </View>
   );
+}
+
+/**
+ * The arrow keys, Home and End move the keyboard focus between the drawn tabs. The tabs' refs
+ * and focus handler keep their identity, so the memoised items are not drawn again for them.
+ */
+function useTabArrowKeys(shownRoutes: readonly MainTabRouteName[]) {
+  const nodes = useRef<Partial<Record<MainTabRouteName, View | null>>>({});
+  const focused = useRef<MainTabRouteName | undefined>(undefined);
+  const refs = useMemo(
+    () =>
+      Object.fromEntries(
+        MAIN_TAB_ORDER.map(route => [
+          route,
+          (node: View | null) => {
+            nodes.current[route] = node;
+          },
+        ]),
+      ) as Record<MainTabRouteName, (node: View | null) => void>,
+    [],
+  );
+  const onTabFocus = useCallback((route: MainTabRouteName) => {
+    focused.current = route;
+  }, []);
+  const onKeyDown = (event: KeyPressEvent) => {
+    const current = focused.current ? shownRoutes.indexOf(focused.current) : -1;
+    if (current < 0) {
+      return;
+    }
+    const next = nextTabIndex(event.nativeEvent.key, current, shownRoutes.length);
+    if (next === undefined) {
+      return;
+    }
+    event.preventDefault();
+    nodes.current[shownRoutes[next]]?.focus();
+  };
+  return { refs, onTabFocus, onKeyDown };
 }
 
 const styles = StyleSheet.create({

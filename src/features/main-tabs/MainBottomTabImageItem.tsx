@@ -1,6 +1,7 @@
 import FastImage from '@d11/react-native-fast-image';
-import React, { memo } from 'react';
+import React, { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { chooseOnSpace } from '../../design/keyboard';
 import { ProfilePlaceholderImage } from '../../design/icons';
 import { Color } from '../../design/tokens';
 import { tabItemStyles } from './MainBottomTabItem';
@@ -15,6 +16,9 @@ export interface MainBottomTabImageItemProps {
   badgeCount: number;
   badgeType: TabBadgeType;
   onPress: (screenName: MainTabRouteName) => void;
+  /** Told when the keyboard focus reaches the tab, for the bar's arrow keys. */
+  onFocus?: (screenName: MainTabRouteName) => void;
+  ref?: Ref<View>;
 }
 
 /** A tab drawn as the user's picture, ringed while shown; its badge shows either way. */
@@ -25,13 +29,18 @@ function MainBottomTabImageItemView({
   badgeCount,
   badgeType,
   onPress,
+  onFocus,
+  ref,
 }: MainBottomTabImageItemProps) {
   return (
     <Pressable
       accessibilityRole="tab"
       aria-selected={isFocused}
       accessibilityLabel={tabAccessibilityLabel(screenName, { badgeCount, badgeType })}
+      ref={ref}
       onPress={() => onPress(screenName)}
+      onKeyDown={chooseOnSpace(() => onPress(screenName))}
+      onFocus={() => onFocus?.(screenName)}
       style={tabItemStyles.cell}>
       <View style={tabItemStyles.box}>
         <View style={styles.picture}>

@@ -1,5 +1,6 @@
-import React, { memo, type ComponentType } from 'react';
+import React, { memo, type Ref, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { chooseOnSpace } from '../../design/keyboard';
 import type { SvgProps } from 'react-native-svg';
 import type { MainTabRouteName } from './mainTabTypes';
 import { tabAccessibilityLabel } from './tabAccessibilityLabel';
@@ -16,6 +17,9 @@ export interface MainBottomTabItemProps {
   badgeType: TabBadgeType;
   disabled?: boolean;
   onPress: (screenName: MainTabRouteName) => void;
+  /** Told when the keyboard focus reaches the tab, for the bar's arrow keys. */
+  onFocus?: (screenName: MainTabRouteName) => void;
+  ref?: Ref<View>;
 }
 
 /** A tab drawn as an icon; a dot badge hides while its tab is shown, a number never does. */
@@ -28,6 +32,8 @@ function MainBottomTabItemView({
   badgeType,
   disabled = false,
   onPress,
+  onFocus,
+  ref,
 }: MainBottomTabItemProps) {
   if (disabled) {
     return null;
@@ -42,7 +48,10 @@ function MainBottomTabItemView({
         screenName,
         isBadgeShown ? { badgeCount, badgeType } : undefined,
       )}
+      ref={ref}
       onPress={() => onPress(screenName)}
+      onKeyDown={chooseOnSpace(() => onPress(screenName))}
+      onFocus={() => onFocus?.(screenName)}
       style={tabItemStyles.cell}>
       <View style={tabItemStyles.box}>
         <Icon width={24} height={24} />

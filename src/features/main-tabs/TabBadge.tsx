@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CHROME_MAX_FONT_SIZE_MULTIPLIER, TinyText } from '../../design/text';
-import { Color } from '../../design/tokens';
+import { Color, useColors } from '../../design/tokens';
 
 export type TabBadgeType = 'dot' | 'number';
 
@@ -20,15 +20,18 @@ const TEXT_WIDTH = [16, 16, 24, 29] as const;
 
 /** An unread mark over a tab's 24-pt icon box; nothing when there is nothing unread. */
 export function TabBadge({ badgeCount, badgeType }: TabBadgeProps) {
+  // The pink face darkens with more contrast, so the white count on it passes.
+  const { face } = useColors();
+  const faceStyle = { backgroundColor: face.PivraPink };
   if (!(badgeCount > 0)) {
     return null;
   }
   if (badgeType === 'dot') {
-    return <View testID="tab-badge-dot" style={styles.dot} />;
+    return <View testID="tab-badge-dot" style={[styles.dot, faceStyle]} />;
   }
   const text = badgeText(badgeCount);
   return (
-    <View testID="tab-badge-number" style={styles.pill}>
+    <View testID="tab-badge-number" style={[styles.pill, faceStyle]}>
       <TinyText
         color="white1"
         weight="bold"
@@ -51,7 +54,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 1,
     borderColor: Color.Gray2,
-    backgroundColor: Color.PivraPink,
   },
   pill: {
     position: 'absolute',
@@ -62,7 +64,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: Color.Gray2,
-    backgroundColor: Color.PivraPink,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'visible',

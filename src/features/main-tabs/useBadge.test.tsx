@@ -1,4 +1,7 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import React, { type ReactNode } from 'react';
+import { createTestQueryClient } from '../../test/renderApp';
 import { host, server } from '../../test/testHost';
 import { QUERY_KEY } from './badgeApi';
 import {
@@ -7,6 +10,7 @@ import {
   flushCacheNotifications,
   renderBadgeHook,
 } from '../../test/badgeSources';
+import type { BadgeRecord } from './badgeRecord';
 import { useBadge } from './useBadge';
 
 const badgeRequests = async () =>
@@ -47,6 +51,31 @@ describe('useBadge', () => {
         hasUnreadRefund: true,
       }),
     );
+  });
+
+  it('draws an answer already in the cache in its first render, not one render later', async () => {
+    await answerBadgeWith(exampleBadgeBody);
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(QUERY_KEY.GET_BADGE, { ...exampleBadgeBody });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+    );
+    const drawn: BadgeRecord[] = [];
+    const { result } = renderHook(
+      () => {
+        const badge = useBadge();
+        drawn.push(badge.badge);
+        return badge;
+      },
+      { wrapper },
+    );
+    expect(drawn[0]).toMatchObject({ stationTabBadgeCount: 5, myPageTabBadgeCount: 1 });
+    expect(drawn[0].hasUnreadRefund).toBe(true);
+    // The refetch on mount brings the same answer: the record stays.
+    await waitFor(() => expect(result.current.query.isFetching).toBe(false));
+    await flushCacheNotifications();
+    expect(result.current.badge).toBe(drawn[0]);
+    queryClient.clear();
   });
 
   it('reads the seeded banner on my page', async () => {

@@ -1,5 +1,5 @@
 import { replaceEqualDeep, useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PivraBadgeEventEmitter } from '../../native';
 import {
   applyBadgeEvent,
@@ -9,37 +9,55 @@ import {
 } from './badgeRecord';
 import { mainTabQueries } from './mainTabQueries';
 
+interface BadgeState {
+  /** The cache's data the record was last checked against. */
+  seen: unknown;
+  /** The answer the record was last built from. */
+  answer: unknown;
+  badge: BadgeRecord;
+}
+
+const NO_ANSWER: BadgeState = { seen: undefined, answer: undefined, badge: INITIAL_BADGE_RECORD };
+
+/** A new record only from an answer that differs from the one held; anything else is noted. */
+function takeAnswer(state: BadgeState, data: unknown): BadgeState {
+  const record = toBadgeRecord(data);
+  if (
+    !record ||
+    (state.answer !== undefined && replaceEqualDeep(state.answer, data) === state.answer)
+  ) {
+    return { ...state, seen: data };
+  }
+  return { seen: data, answer: data, badge: record };
+}
+
 /**
  * The home, station and my page badges: the server's answer, changed by the host's badge
  * events. A new record is built only from an answer that differs from the one held, so counts
- * the host set survive a refetch that brings nothing new.
+ * the host set survive a refetch that brings nothing new. An answer already in the cache is
+ * drawn in the first render, and a new one in the render that first sees it.
  */
 export function useBadge() {
   const query = useQuery(mainTabQueries.badge);
-  const [badge, setBadge] = useState<BadgeRecord>(INITIAL_BADGE_RECORD);
-  const held = useRef<unknown>(undefined);
-
   const { data } = query;
-  useEffect(() => {
-    const record = toBadgeRecord(data);
-    if (
-      !record ||
-      (held.current !== undefined && replaceEqualDeep(held.current, data) === held.current)
-    ) {
-      return;
-    }
-    held.current = data;
-    setBadge(record);
-  }, [data]);
+  const [state, setState] = useState(() => takeAnswer(NO_ANSWER, data));
+  let shown = state;
+  if (data !== state.seen) {
+    shown = takeAnswer(state, data);
+    setState(shown);
+  }
 
   useEffect(() => {
     const subscriptions = (['onSetBadge', 'onAddBadge'] as const).map(eventName =>
       PivraBadgeEventEmitter.addListener(eventName, payload =>
-        setBadge(current => applyBadgeEvent(current, eventName, payload)),
+        setState(current => ({
+          ...current,
+          badge: applyBadgeEvent(current.badge, eventName, payload),
+        })),
       ),
     );
     return () => subscriptions.forEach(subscription => subscription.remove());
   }, []);
 
-  return { badge, query };
+  return { badge: shown.badge, query };
 }

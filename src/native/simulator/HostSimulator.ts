@@ -59,6 +59,8 @@ export interface SimulatedSlider {
   readonly thumbs: SliderThumbs;
   change(startValue: number, endValue: number, isFromUser?: boolean): void;
   release(startValue: number, endValue: number): void;
+  /** A hardware keyboard's key on the focused slider, as the host reports it (web key names). */
+  pressKey(key: string, shiftKey?: boolean): void;
 }
 
 export interface SliderThumbs {
@@ -292,6 +294,10 @@ export class HostSimulator {
           const event: RangeRelease = { startValue, endValue };
           getProps().onStopTouch?.({ nativeEvent: event });
         });
+      },
+      pressKey: (key, shiftKey = false) => {
+        // The host leaves the thumbs alone: the app steps them through a new config.
+        getProps().onSliderKey?.({ nativeEvent: { key, shiftKey } });
       },
     };
     this.sliders.add(slider);

@@ -5,7 +5,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type AccessibilityActionEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 import type { HostPlatform, ScreenViewProps, SliderViewProps } from '../hostModules';
@@ -69,12 +68,20 @@ const THUMB = 24;
  */
 export function createSimulatedSliderView(simulator: HostSimulator) {
   return function SimulatedSliderView(props: SliderViewProps) {
-    const { config, mode, style, onRangeChanged: _c, onStopTouch: _s, ...rest } = props;
+    const {
+      config,
+      mode,
+      style,
+      onRangeChanged: _c,
+      onStopTouch: _s,
+      onSliderKey: _k,
+      ...rest
+    } = props;
     const { accessibilityValue: spoken } = props;
     const propsRef = useRef(props);
     propsRef.current = props;
     const viewRef = useRef<View>(null);
-    useArrowKeys(viewRef, propsRef);
+    useSliderKeys(viewRef, propsRef);
     const [width, setWidth] = useState(0);
     const [range, setRange] = useState({ start: config.start, end: config.end });
     const rangeRef = useRef(range);
@@ -191,29 +198,27 @@ interface KeyboardLike {
   preventDefault(): void;
 }
 
-const ARROW_ACTIONS: Readonly<Record<string, string>> = {
-  ArrowRight: 'increment',
-  ArrowUp: 'increment',
-  ArrowLeft: 'decrement',
-  ArrowDown: 'decrement',
-};
-
-// With Shift, a range's two ends move towards each other: the lower one up, the upper one down.
-const SHIFTED_ARROW_ACTIONS: Readonly<Record<string, string>> = {
-  ArrowRight: 'raiseStart',
-  ArrowUp: 'raiseStart',
-  ArrowLeft: 'lowerEnd',
-  ArrowDown: 'lowerEnd',
-};
+/** The keys a host's slider hands to the app rather than moving its thumbs. */
+const SLIDER_KEYS: ReadonlySet<string> = new Set([
+  'ArrowRight',
+  'ArrowUp',
+  'ArrowLeft',
+  'ArrowDown',
+  'PageUp',
+  'PageDown',
+  'Home',
+  'End',
+]);
 
 const isKeyTarget = (node: unknown): node is KeyTarget =>
   typeof (node as Partial<KeyTarget> | null)?.addEventListener === 'function';
 
 /**
- * In the preview, the arrow keys on a focused slider send the accessibility action a screen
- * reader's swipe sends on a phone. Under jest the view is no DOM element and this does nothing.
+ * In the preview, the keys of a hardware keyboard on a focused slider reach the app as the
+ * host's `onSliderKey`, as they do on a device. Under jest the view is no DOM element and this
+ * does nothing: tests press keys with `slider.pressKey`.
  */
-function useArrowKeys(
+function useSliderKeys(
   viewRef: React.RefObject<View | null>,
   propsRef: React.RefObject<SliderViewProps>,
 ): void {
@@ -223,14 +228,13 @@ function useArrowKeys(
       return undefined;
     }
     const onKeyDown = (event: KeyboardLike) => {
-      const actionName = (event.shiftKey ? SHIFTED_ARROW_ACTIONS : ARROW_ACTIONS)[event.key];
-      const { accessibilityActions, onAccessibilityAction } = propsRef.current;
-      if (!actionName || !accessibilityActions?.some(action => action.name === actionName)) {
+      const { onSliderKey } = propsRef.current;
+      if (!SLIDER_KEYS.has(event.key) || !onSliderKey) {
         return;
       }
-      // The page would scroll on the arrow keys otherwise.
+      // The page would scroll on these keys otherwise.
       event.preventDefault();
-      onAccessibilityAction?.({ nativeEvent: { actionName } } as AccessibilityActionEvent);
+      onSliderKey({ nativeEvent: { key: event.key, shiftKey: event.shiftKey === true } });
     };
     node.addEventListener('keydown', onKeyDown);
     return () => node.removeEventListener('keydown', onKeyDown);

@@ -13,6 +13,16 @@ export type StopTouchEvent = Readonly<{
 }>;
 
 /**
+ * A key pressed on a hardware keyboard while the slider has the focus: the key's name as the web
+ * names it ("ArrowLeft", "ArrowRight", "ArrowUp", "ArrowDown", "Home", "End", "PageUp",
+ * "PageDown") and whether Shift was held.
+ */
+export type SliderKeyEvent = Readonly<{
+  key: string;
+  shiftKey: boolean;
+}>;
+
+/**
  * `accessibilityLabel`, `accessibilityValue`, `accessibilityActions` (increment, decrement) and
  * `onAccessibilityAction` come with `ViewProps`: the host exposes them on the slider and calls
  * back on a step instead of moving the thumbs itself.
@@ -31,6 +41,8 @@ export interface NativeProps extends ViewProps {
   mode: CodegenTypes.Int32;
   onRangeChanged?: CodegenTypes.DirectEventHandler<RangeChangedEvent>;
   onStopTouch?: CodegenTypes.DirectEventHandler<StopTouchEvent>;
+  /** Sent instead of moving the thumbs: the script steps them and saves once a key. */
+  onSliderKey?: CodegenTypes.DirectEventHandler<SliderKeyEvent>;
 }
 
 export default codegenNativeComponent<NativeProps>('PivraSliderView') as HostComponent<NativeProps>;

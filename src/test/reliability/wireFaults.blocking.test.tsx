@@ -46,17 +46,30 @@ async function scroll(count: number, to: 'end' | 'top' = 'end') {
   await settle();
 }
 
+/**
+ * Which 200 bodies fail what: a list page is confirmed only by a JSON object whose
+ * `data.exclusions` is a list; an unblock or a block, whose body is open, by any JSON body.
+ */
+const FAILING_BODIES = {
+  page: new Set(['a body that is not JSON', 'arrays for objects', 'nulls everywhere']),
+  action: new Set(['a body that is not JSON']),
+};
+
 describe.each(WIRE_FAULTS)('the blocked-user manager meeting $name', fault => {
-  const fails = fault.outcome !== 'body';
+  const failsOn = (what: keyof typeof FAILING_BODIES) =>
+    fault.outcome !== 'body' || FAILING_BODIES[what].has(fault.name);
 
   it('on the first page: the notice (or the rows the body names), and a later opening works', async () => {
     await fault.arm(LIST_ROUTE, 'GET', await realBody(`${LIST_ROUTE}?page=1`));
     const first = show();
     await idle(first.queryClient);
 
+    const fails = failsOn('page');
     if (fails) {
       expect(await screen.findByRole('alert', { name: NETWORK_ERROR })).toBeOnTheScreen();
-      expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
+      // Nothing is known of the list: no empty text, but a way to ask again.
+      expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
       expect(rows()).toEqual([]);
     } else {
       expect(screen.queryByRole('alert')).toBeNull();
@@ -83,12 +96,13 @@ describe.each(WIRE_FAULTS)('the blocked-user manager meeting $name', fault => {
     const sample = await realBody(`${LIST_ROUTE}?page=2`);
 
     // The next page.
+    const pageFails = failsOn('page');
     await fault.arm(LIST_ROUTE, 'GET', sample);
     await scroll(20);
     await idle(view.queryClient);
-    expect(notices()).toBe(fails ? 1 : 0);
+    expect(notices()).toBe(pageFails ? 1 : 0);
     expect(toggle('Unblock', 'Haneul')).toBeOnTheScreen();
-    if (fails) {
+    if (pageFails) {
       // The list asks for its end once per length: the user scrolls up and down again.
       await clearFaults();
       await scroll(20, 'top');
@@ -98,11 +112,13 @@ describe.each(WIRE_FAULTS)('the blocked-user manager meeting $name', fault => {
     }
 
     // An unblock: the dialog stays up with the row unchanged until the server confirms.
+    const fails = failsOn('action');
+    const earlier = pageFails ? 1 : 0;
     await fault.arm(REMOVAL_ROUTE, 'DELETE', REMOVAL_SAMPLE);
     await view.user.press(toggle('Unblock', 'Minji'));
     await view.user.press(dialogButton('Unblock'));
     await idle(view.queryClient);
-    expect(notices()).toBe(fails ? 2 : 0);
+    expect(notices()).toBe(earlier + (fails ? 1 : 0));
     if (fails) {
       expect(screen.getByLabelText(DIALOG)).toBeOnTheScreen();
       expect(toggle('Unblock', 'Minji')).toBeOnTheScreen();
@@ -113,13 +129,13 @@ describe.each(WIRE_FAULTS)('the blocked-user manager meeting $name', fault => {
     expect(screen.queryByLabelText(DIALOG)).toBeNull();
     await idle(view.queryClient);
     // The unblock's notice was drawn in the dialog's window, and left with it.
-    expect(notices()).toBe(fails ? 1 : 0);
+    expect(notices()).toBe(earlier);
 
     // A block again: never a false "blocked".
     await fault.arm(BLOCK_ROUTE, 'POST', BLOCK_SAMPLE);
     await view.user.press(toggle('Block', 'Minji'));
     await idle(view.queryClient);
-    expect(notices()).toBe(fails ? 2 : 0);
+    expect(notices()).toBe(earlier + (fails ? 1 : 0));
     if (fails) {
       expect(toggle('Block', 'Minji').props.accessibilityState).toMatchObject({ busy: false });
       await clearFaults();

@@ -62,17 +62,17 @@ it('leaves the main tabs without dots, reports each refused request once, and a 
   expect(reports.lines()).toHaveLength(3);
 });
 
-it('shows the blocked-user manager the notice once, and a later opening lists the users', async () => {
+it('shows the blocked-user manager the notice once and "Try again", which lists the users once the port is back', async () => {
   const first = show(ScreenName.BlockingUserScreen);
   expect(await screen.findByRole('alert', { name: NETWORK_ERROR })).toBeOnTheScreen();
   await idle(first.queryClient);
-  expect(screen.getByText("I don't have any blocking.")).toBeOnTheScreen();
+  // Nothing is known of the list, so it does not say that nobody is blocked.
+  expect(screen.queryByText("I don't have any blocking.")).toBeNull();
   expect(notices()).toBe(1);
   expect(reports.lines()).toEqual(['GET /api/zorvan/block/v5/exclusion/all -1']);
 
   await portComesBack();
-  first.unmount();
-  show(ScreenName.BlockingUserScreen);
+  await first.user.press(screen.getByRole('button', { name: 'Try again' }));
   expect(await screen.findByRole('button', { name: 'Unblock Haneul' })).toBeOnTheScreen();
   expect(reports.lines()).toHaveLength(1);
 });

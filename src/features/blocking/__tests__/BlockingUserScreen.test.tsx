@@ -10,14 +10,63 @@ import {
 } from '../../../test/renderApp';
 import { host, server, type ServerFault } from '../../../test/testHost';
 import { advance, startFakeTimers, stopFakeTimers } from '../../../test/timers';
+import { REQUEST_TIMEOUT_MS } from '../../../api/PivraApiClient';
 import { QUERY_KEY } from '../blockingApi';
 import { LIST_KEYWORD_DELAY_MS } from '../BlockingUserScreen';
 import { settle } from '../../../test/settle';
 
 const LIST_ROUTE = '/api/zorvan/block/v5/exclusion/all';
 const REMOVAL_ROUTE = '/api/zorvan/block/v5/exclusion/:type/:userId';
+const BLOCK_ROUTE = '/api/v4/block/:userId';
 const NETWORK_ERROR = 'Connection error. Please try again.';
 const TITLE = 'Unblock this user?';
+
+/** What a programmed answer holds, without the route it answers. */
+type Answer = Omit<ServerFault, 'route' | 'method' | 'times'>;
+
+/** What a captive portal or a proxy's error page sends in place of the server's answer. */
+const HTML_PAGE = '<!doctype html><html><body><h1>Sign in to the network</h1></body></html>';
+
+/** Answers that say nothing of who is blocked: each must fail a list page. */
+const UNCONFIRMED_PAGES: Array<{ name: string; answer: Answer }> = [
+  { name: 'answered 503', answer: { status: 503 } },
+  { name: 'answered 400', answer: { status: 400 } },
+  { name: 'dropped', answer: { drop: true } },
+  { name: 'answered 200 with an HTML page', answer: { rawBody: HTML_PAGE } },
+  { name: 'answered 200 with an empty body', answer: { rawBody: '' } },
+  { name: 'answered 200 {}', answer: { body: {} } },
+  { name: 'answered 204', answer: { status: 204 } },
+  {
+    name: 'whose exclusions are not a list',
+    answer: { body: { data: { exclusions: 'none' }, meta: { has_next: false } } },
+  },
+  { name: 'whose data is a list', answer: { body: { data: [], meta: {} } } },
+  { name: 'of nulls', answer: { body: { data: null, meta: null } } },
+];
+
+/**
+ * Answers to an unblock or a block, whose body the server leaves open: a 2xx confirms unless
+ * its body is not JSON or says the opposite; a bodiless 204 confirms.
+ */
+const actionAnswers = (member: 'unblocked' | 'blocked') => [
+  { name: '200 with an HTML page', answer: { rawBody: HTML_PAGE }, confirms: false },
+  { name: '200 with an empty body', answer: { rawBody: '' }, confirms: false },
+  {
+    name: `200 saying "${member}": false`,
+    answer: { body: { data: { user_id: 1002, [member]: false } } },
+    confirms: false,
+  },
+  {
+    name: '503, which the client turns into an empty result',
+    answer: { status: 503 },
+    confirms: false,
+  },
+  { name: '404', answer: { status: 404 }, confirms: false },
+  { name: 'a dropped connection', answer: { drop: true }, confirms: false },
+  { name: '204 without a body', answer: { status: 204 }, confirms: true },
+  { name: '200 {}', answer: { body: {} }, confirms: true },
+  { name: '200 with a body of other types', answer: { body: [[1002, true]] }, confirms: true },
+];
 
 beforeEach(() => {
   // Failed requests are logged on their way to the notice; a running app discards the log.
@@ -83,6 +132,25 @@ async function requests(method?: string, path?: string) {
   );
 }
 const listRequests = () => requests('GET', LIST_ROUTE);
+
+/** The nicknames the server lists now, in its order, read past the app. */
+async function listedOnServer(): Promise<string[]> {
+  const names: string[] = [];
+  for (let page = 1; page < 100; page += 1) {
+    const response = await fetch(`${server.url}${LIST_ROUTE}?page=${page}&nickname=`, {
+      headers: { Authorization: 'Bearer sample-access-token' },
+    });
+    const body = (await response.json()) as {
+      data: { exclusions: Array<{ nickname: string }> };
+      meta: { has_next: boolean };
+    };
+    names.push(...body.data.exclusions.map(record => record.nickname));
+    if (!body.meta.has_next) {
+      break;
+    }
+  }
+  return names;
+}
 
 /** A page body as the server sends it, for the routes the tests answer themselves. */
 function pageBody(
@@ -237,29 +305,68 @@ describe('the list', () => {
     expect(spinner()).toBeNull();
   });
 
-  it.each<{ name: string; fault: ServerFault }>([
-    { name: 'a 503 (no answer from the server)', fault: { route: LIST_ROUTE, status: 503 } },
-    { name: 'a dropped connection', fault: { route: LIST_ROUTE, drop: true } },
-    { name: 'a 400', fault: { route: LIST_ROUTE, status: 400 } },
-  ])(
-    'shows the notice and the empty text when the first page fails with $name',
-    async ({ fault }) => {
-      await control.fault({ ...fault, method: 'GET', times: 1 });
-      show(ScreenName.BlockingUserScreen);
+  it.each<{ name: string; answer: Answer }>(UNCONFIRMED_PAGES)(
+    'shows the notice and, in the list, its text with "Try again" after a first page $name',
+    async ({ answer }) => {
+      await control.fault({ route: LIST_ROUTE, method: 'GET', ...answer, times: 1 });
+      const view = show(ScreenName.BlockingUserScreen);
       expect(await notice()).toBeOnTheScreen();
-      expect(screen.getByText("I don't have any blocking.")).toBeOnTheScreen();
+      const failed = within(screen.getByTestId('blocking-user-list'));
+      expect(failed.getByText(NETWORK_ERROR)).toBeOnTheScreen();
+      expect(screen.queryByText("I don't have any blocking.")).toBeNull();
       expect(screen.queryAllByRole('button', { name: /^Unblock / })).toEqual([]);
+
+      // "Try again" asks for the first page once more, and the server's rows show.
+      await view.user.press(failed.getByRole('button', { name: 'Try again' }));
+      expect(await findToggle('Unblock', 'Haneul')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      expect((await listRequests()).map(entry => entry.url)).toEqual([
+        `${LIST_ROUTE}?page=1&nickname=`,
+        `${LIST_ROUTE}?page=1&nickname=`,
+      ]);
     },
   );
 
-  it('keeps the rows and shows the notice when a next page fails', async () => {
-    await openScreen();
-    await control.fault({ route: LIST_ROUTE, method: 'GET', status: 503, times: 1 });
-    await scrollToEnd(20);
-    expect(await notice()).toBeOnTheScreen();
-    expect(toggle('Unblock', 'Haneul')).toBeOnTheScreen();
-    expect(toggle('Unblock', 'Minji')).toBeOnTheScreen();
+  it('keeps "Try again" and shows the notice again when the retry fails too', async () => {
+    await control.fault({ route: LIST_ROUTE, method: 'GET', status: 503, times: 2 });
+    const view = show(ScreenName.BlockingUserScreen);
+    await notice();
+    await view.user.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(async () => expect(await listRequests()).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getAllByRole('alert', { name: NETWORK_ERROR }).length).toBeGreaterThan(0),
+    );
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(screen.queryByText("I don't have any blocking.")).toBeNull();
   });
+
+  it.each([
+    { name: 'with the page meta', body: pageBody([], { has_next: false, current_page: 1 }) },
+    { name: 'without any meta', body: { data: { exclusions: [] } } },
+  ])('shows the empty text for a first page that holds no rows, $name', async ({ body }) => {
+    await answerList(body);
+    show(ScreenName.BlockingUserScreen);
+    expect(await screen.findByText("I don't have any blocking.")).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each<{ name: string; answer: Answer }>(UNCONFIRMED_PAGES)(
+    'keeps the rows and shows the notice after a later page $name, and loads it on the next scroll',
+    async ({ answer }) => {
+      await openScreen();
+      await control.fault({ route: LIST_ROUTE, method: 'GET', ...answer, times: 1 });
+      await scrollToEnd(20);
+      expect(await notice()).toBeOnTheScreen();
+      expect(toggle('Unblock', 'Haneul')).toBeOnTheScreen();
+      expect(toggle('Unblock', 'Dain')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+
+      await scrollList(0, 20 * 80 + 68);
+      await scrollToEnd(20);
+      expect(await findToggle('Unblock', 'Sunny Day')).toBeOnTheScreen();
+    },
+  );
 
   it('fetches the list anew on every display, never from an earlier one', async () => {
     const queryClient = createTestQueryClient();
@@ -307,25 +414,6 @@ describe('the list', () => {
 });
 
 describe('paging on after unblocks and re-blocks', () => {
-  /** The nicknames the server lists now, in its order, read past the app. */
-  async function listedOnServer(): Promise<string[]> {
-    const names: string[] = [];
-    for (let page = 1; page < 100; page += 1) {
-      const response = await fetch(`${server.url}${LIST_ROUTE}?page=${page}&nickname=`, {
-        headers: { Authorization: 'Bearer sample-access-token' },
-      });
-      const body = (await response.json()) as {
-        data: { exclusions: Array<{ nickname: string }> };
-        meta: { has_next: boolean };
-      };
-      names.push(...body.data.exclusions.map(record => record.nickname));
-      if (!body.meta.has_next) {
-        break;
-      }
-    }
-    return names;
-  }
-
   /** Scrolls to the end, in a viewport tall enough to draw every row, until no page comes. */
   async function scrollThroughEveryPage(queryClient: QueryClient) {
     let rows = -1;
@@ -480,24 +568,36 @@ describe('unblocking', () => {
     expect(await findToggle('Block', 'Minji')).toBeOnTheScreen();
   });
 
-  it.each([
-    { name: 'a 503, which the client turns into an empty result', status: 503 },
-    { name: 'a 404', status: 404 },
-  ])(
+  it.each(actionAnswers('unblocked').filter(({ confirms }) => !confirms))(
     'keeps the dialog and the row on "Unblock" after $name, and can be confirmed again',
-    async ({ status }) => {
+    async ({ answer }) => {
       const view = await openScreen();
-      await control.fault({ route: REMOVAL_ROUTE, method: 'DELETE', status, times: 1 });
+      await control.fault({ route: REMOVAL_ROUTE, method: 'DELETE', ...answer, times: 1 });
       await unblock(view, 'Minji');
 
       expect(await dialogNotice()).toBeOnTheScreen();
       expect(dialog()).toBeOnTheScreen();
       expect(within(dialog()).queryByTestId('confirm-busy-indicator')).toBeNull();
       expect(toggle('Unblock', 'Minji')).toBeOnTheScreen();
+      // What the row says is what the server holds.
+      expect(await act(() => listedOnServer())).toContain('Minji');
 
       await view.user.press(dialogButton('Unblock'));
       expect(await findToggle('Block', 'Minji')).toBeOnTheScreen();
       expect(await requests('DELETE')).toHaveLength(2);
+      expect(await act(() => listedOnServer())).not.toContain('Minji');
+    },
+  );
+
+  it.each(actionAnswers('unblocked').filter(({ confirms }) => confirms))(
+    'takes $name as done: the dialog closes and the row turns',
+    async ({ answer }) => {
+      const view = await openScreen();
+      await control.fault({ route: REMOVAL_ROUTE, method: 'DELETE', ...answer, times: 1 });
+      await unblock(view, 'Minji');
+      expect(await findToggle('Block', 'Minji')).toBeOnTheScreen();
+      expect(screen.queryByLabelText(TITLE)).toBeNull();
+      expect(screen.queryByRole('alert')).toBeNull();
     },
   );
 
@@ -531,7 +631,7 @@ describe('blocking again', () => {
 
   it('sends one request for two presses in flight, busy meanwhile, and turns back to "Unblock"', async () => {
     const view = await unblockedMinji();
-    await control.fault({ route: '/api/v4/block/:userId', method: 'POST', hold: true, times: 1 });
+    await control.fault({ route: BLOCK_ROUTE, method: 'POST', hold: true, times: 1 });
     await view.user.press(toggle('Block', 'Minji'));
     await server.untilHeld(1);
     expect(toggle('Block', 'Minji').props.accessibilityState).toMatchObject({ busy: true });
@@ -549,15 +649,243 @@ describe('blocking again', () => {
     expect((await requests('POST'))[0].status).toBe(200);
   });
 
-  it.each([
-    { name: 'a 503, which the client turns into an empty result', status: 503 },
-    { name: 'a 400', status: 400 },
-  ])('stays on "Block" with the notice after $name', async ({ status }) => {
-    const view = await unblockedMinji();
-    await control.fault({ route: '/api/v4/block/:userId', method: 'POST', status, times: 1 });
-    await view.user.press(toggle('Block', 'Minji'));
+  it.each(actionAnswers('blocked').filter(({ confirms }) => !confirms))(
+    'stays on "Block" with the notice after $name, and blocks on the next press',
+    async ({ answer }) => {
+      const view = await unblockedMinji();
+      await control.fault({ route: BLOCK_ROUTE, method: 'POST', ...answer, times: 1 });
+      await view.user.press(toggle('Block', 'Minji'));
+      expect(await notice()).toBeOnTheScreen();
+      expect(toggle('Block', 'Minji').props.accessibilityState).toMatchObject({ busy: false });
+      expect(await act(() => listedOnServer())).not.toContain('Minji');
+
+      await view.user.press(toggle('Block', 'Minji'));
+      expect(await findToggle('Unblock', 'Minji')).toBeOnTheScreen();
+      expect(await act(() => listedOnServer())).toContain('Minji');
+    },
+  );
+
+  it.each(actionAnswers('blocked').filter(({ confirms }) => confirms))(
+    'takes $name as done: the row turns back to "Unblock"',
+    async ({ answer }) => {
+      const view = await unblockedMinji();
+      await control.fault({ route: BLOCK_ROUTE, method: 'POST', ...answer, times: 1 });
+      await view.user.press(toggle('Block', 'Minji'));
+      expect(await findToggle('Unblock', 'Minji')).toBeOnTheScreen();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+});
+
+describe('answers that come late or never', () => {
+  // The client's time-out runs on fake timers; the sockets and the sample server keep the real
+  // clock, so a held answer stays held while the test moves the app's clock on.
+  const fakeClientClock = () =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  afterEach(() => jest.useRealTimers());
+
+  /** Moves the app's clock on by `ms` and lets what the timers set off run over the sockets. */
+  async function pass(ms: number) {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+    for (let turn = 0; turn < 20; turn += 1) {
+      await act(() => new Promise(resolve => setImmediate(resolve)));
+    }
+  }
+  const press = (element: Parameters<typeof fireEvent.press>[0]) =>
+    act(() => fireEvent.press(element));
+  const busy = () => within(dialog()).queryByTestId('confirm-busy-indicator');
+
+  it('ends a held unblock after the time-out: the notice, the dialog kept and not busy, the row unchanged', async () => {
+    await openScreen();
+    await control.fault({ route: REMOVAL_ROUTE, method: 'DELETE', hold: true, times: 1 });
+    fakeClientClock();
+    await press(toggle('Unblock', 'Minji'));
+    await press(dialogButton('Unblock'));
+    await act(() => server.untilHeld(1));
+    await pass(REQUEST_TIMEOUT_MS - 1);
+    expect(busy()).toBeOnTheScreen();
+
+    await pass(1);
+    expect(await dialogNotice()).toBeOnTheScreen();
+    expect(busy()).toBeNull();
+    expect(toggle('Unblock', 'Minji')).toBeOnTheScreen();
+    await control.release();
+    expect(await act(() => listedOnServer())).toContain('Minji');
+
+    jest.useRealTimers();
+    await press(dialogButton('Unblock'));
+    expect(await findToggle('Block', 'Minji')).toBeOnTheScreen();
+  });
+
+  it('ends a held block after the time-out with the notice, the row on "Block" and not busy', async () => {
+    const view = await openScreen();
+    await unblock(view, 'Minji');
+    await findToggle('Block', 'Minji');
+    await control.fault({ route: BLOCK_ROUTE, method: 'POST', hold: true, times: 1 });
+    fakeClientClock();
+    await press(toggle('Block', 'Minji'));
+    await act(() => server.untilHeld(1));
+    await pass(REQUEST_TIMEOUT_MS);
     expect(await notice()).toBeOnTheScreen();
     expect(toggle('Block', 'Minji').props.accessibilityState).toMatchObject({ busy: false });
+    await control.release();
+    expect(await act(() => listedOnServer())).not.toContain('Minji');
+  });
+
+  it('ends a held first page after the time-out with the notice and "Try again"', async () => {
+    await control.fault({ route: LIST_ROUTE, method: 'GET', hold: true, times: 1 });
+    fakeClientClock();
+    show(ScreenName.BlockingUserScreen);
+    await act(() => server.untilHeld(1));
+    expect(spinner()).toBeOnTheScreen();
+    await pass(REQUEST_TIMEOUT_MS);
+    expect(await notice()).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(screen.queryByText("I don't have any blocking.")).toBeNull();
+    await control.release();
+
+    jest.useRealTimers();
+    await press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await findToggle('Unblock', 'Haneul')).toBeOnTheScreen();
+  });
+
+  it('ends a held later page after the time-out with the notice, the rows kept', async () => {
+    await openScreen();
+    await control.fault({ route: LIST_ROUTE, method: 'GET', hold: true, times: 1 });
+    fakeClientClock();
+    await scrollToEnd(20);
+    await act(() => server.untilHeld(1));
+    await pass(REQUEST_TIMEOUT_MS);
+    expect(await notice()).toBeOnTheScreen();
+    expect(toggle('Unblock', 'Dain')).toBeOnTheScreen();
+    expect(spinner()).toBeNull();
+    await control.release();
+  });
+
+  it('frees the next unblock when the dialog is closed while a removal is held, and the held one still turns its row', async () => {
+    const view = await openScreen();
+    await control.fault({ route: `${LIST_ROUTE}/1002`, method: 'DELETE', hold: true, times: 1 });
+    await unblock(view, 'Minji');
+    await server.untilHeld(1);
+    await view.user.press(dialogButton('Back'));
+
+    // Minji's removal is still out: her dialog says so and sends no second one.
+    await view.user.press(toggle('Unblock', 'Minji'));
+    expect(busy()).toBeOnTheScreen();
+    await view.user.press(dialogButton('Unblock'));
+    await view.user.press(dialogButton('Back'));
+
+    // Another user's unblock goes at once, and is not shown busy for hers.
+    await view.user.press(toggle('Unblock', 'Jiwoo'));
+    expect(busy()).toBeNull();
+    await view.user.press(dialogButton('Unblock'));
+    expect(await findToggle('Block', 'Jiwoo')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(TITLE)).toBeNull();
+
+    await control.release();
+    expect(await findToggle('Block', 'Minji')).toBeOnTheScreen();
+    expect((await requests('DELETE')).map(entry => entry.url)).toEqual([
+      `${LIST_ROUTE}/1002`,
+      `${LIST_ROUTE}/1003`,
+    ]);
+  });
+
+  it("keeps another user's dialog open when a held removal succeeds behind it", async () => {
+    const view = await openScreen();
+    await control.fault({ route: `${LIST_ROUTE}/1002`, method: 'DELETE', hold: true, times: 1 });
+    await unblock(view, 'Minji');
+    await server.untilHeld(1);
+    await view.user.press(dialogButton('Back'));
+    await view.user.press(toggle('Unblock', 'Jiwoo'));
+    await control.release();
+    expect(await findToggle('Block', 'Minji')).toBeOnTheScreen();
+    expect(within(dialog()).getByRole('header', { name: TITLE })).toBeOnTheScreen();
+    await view.user.press(dialogButton('Unblock'));
+    expect(await findToggle('Block', 'Jiwoo')).toBeOnTheScreen();
+  });
+
+  it('skips no user when an unblock is confirmed while the next page is on its way', async () => {
+    const view = await openScreen();
+    const seeded = await act(() => listedOnServer());
+    await control.fault({ route: LIST_ROUTE, method: 'GET', hold: true, times: 1 });
+    await scrollToEnd(20);
+    await server.untilHeld(1);
+    // The page is read once it is let go, after the removal moved "Sunny Day" onto page 1.
+    await unblock(view, 'Minji');
+    await findToggle('Block', 'Minji');
+    // Pages land, and ask for more, inside act.
+    const idle = () =>
+      act(async () => {
+        while (view.queryClient.isFetching() > 0) {
+          await new Promise(resolve => setTimeout(resolve, 20));
+        }
+      });
+    await control.release();
+    await idle();
+
+    for (let rows = 0; rows !== rowLabels().length;) {
+      rows = rowLabels().length;
+      await scrollToEnd(rows, 100 * 80);
+      await idle();
+      await settle();
+    }
+    // Every user once; the one found on page 1 again comes after the rows already drawn.
+    expect([...rowLabels()].sort()).toEqual(
+      seeded.map(nickname => `${nickname === 'Minji' ? 'Block' : 'Unblock'} ${nickname}`).sort(),
+    );
+    expect(toggle('Unblock', 'Sunny Day')).toBeOnTheScreen();
+  });
+});
+
+describe('reaching the end of the list', () => {
+  it('asks for the next page half a screen before the end, as focus moved by a keyboard leaves it', async () => {
+    await openScreen();
+    // The last row shows at the bottom; the footer below it does not.
+    await scrollList(20 * 80 - 400, 20 * 80 + 68);
+    expect(await findToggle('Unblock', 'Sunny Day')).toBeOnTheScreen();
+  });
+
+  it('asks on past a page that brings no new row, after an unblock and a re-block', async () => {
+    const view = await openScreen();
+    await unblock(view, 'Minji');
+    await findToggle('Block', 'Minji');
+    await view.user.press(toggle('Block', 'Minji'));
+    await findToggle('Unblock', 'Minji');
+
+    // One scroll to the end: page 1 again (the unblock moved the server's rows up), which the
+    // re-block made the same 20 rows, then page 2 without another end event.
+    await scrollToEnd(20);
+    expect(await findToggle('Unblock', 'Sunny Day')).toBeOnTheScreen();
+    expect((await listRequests()).map(entry => entry.url)).toEqual(
+      [1, 1, 2].map(page => `${LIST_ROUTE}?page=${page}&nickname=`),
+    );
+  });
+
+  it('stops asking on by itself after a few pages without a new row', async () => {
+    const same = pageBody([{ id: 11, nickname: 'Ara', age: 21 }], {
+      has_next: true,
+      current_page: 1,
+    });
+    await control.fault({ route: LIST_ROUTE, method: 'GET', body: same, times: 1 });
+    for (let page = 2; page <= 9; page += 1) {
+      await control.fault({
+        route: LIST_ROUTE,
+        method: 'GET',
+        body: { ...same, meta: { has_next: true, current_page: page } },
+        times: 1,
+      });
+    }
+    const view = show(ScreenName.BlockingUserScreen);
+    await findToggle('Unblock', 'Ara');
+    await scrollToEnd(1);
+    await waitFor(async () => expect(await listRequests()).toHaveLength(5));
+    await act(() => new Promise(resolve => setTimeout(resolve, 200)));
+    await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
+    // Page 1, the page the end event asked for, and three more by themselves.
+    expect(await listRequests()).toHaveLength(5);
+    expect(rowLabels()).toEqual(['Unblock Ara']);
   });
 });
 
@@ -689,7 +1017,8 @@ describe('the search delay', () => {
 
     const text = await screen.findByText("'abc' is not available");
     expect(flat(text)).toMatchObject({
-      color: 'rgba(0, 0, 0, 0.4)',
+      // Black at 40 %, through the contrast table.
+      color: '#00000066',
       alignSelf: 'flex-start',
       marginTop: 20,
       marginHorizontal: 20,
@@ -735,7 +1064,7 @@ describe('what screen readers and the eye meet', () => {
 
     await view.user.press(dialogButton('Back'));
     await waitFor(() => expect(screen.queryByLabelText(TITLE)).toBeNull());
-    await control.fault({ route: '/api/v4/block/:userId', method: 'POST', status: 404, times: 1 });
+    await control.fault({ route: BLOCK_ROUTE, method: 'POST', status: 404, times: 1 });
     await unblock(view, 'Haneul');
     await view.user.press(await findToggle('Block', 'Haneul'));
     expect(await notice()).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Color } from '../../../design/tokens';
+import { useColors } from '../../../design/tokens';
 import { CheckBoxIcon } from './CheckBoxIcon';
 
 export interface CheckBoxProps {
@@ -12,13 +12,19 @@ export interface CheckBoxProps {
  * screen reader meets, so the box itself stays out of the accessibility tree.
  */
 export function CheckBox({ isChecked }: CheckBoxProps) {
+  // The unticked border is all that shows the box: it darkens with more contrast.
+  const { foreground } = useColors();
   return (
     <View
       accessible={false}
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
       style={styles.box}>
-      {isChecked ? <CheckBoxIcon /> : <View style={styles.empty} />}
+      {isChecked ? (
+        <CheckBoxIcon />
+      ) : (
+        <View style={[styles.empty, { borderColor: foreground.Gray4 }]} />
+      )}
     </View>
   );
 }
@@ -29,6 +35,5 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 3,
     borderWidth: 1.5,
-    borderColor: Color.Gray4,
   },
 });

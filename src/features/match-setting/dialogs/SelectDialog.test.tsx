@@ -1,7 +1,8 @@
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Dimensions, Modal, StatusBar, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, Modal, StatusBar, StyleSheet } from 'react-native';
 import { Color } from '../../../design/tokens';
+import { hasKeyboardFocus, isInstanceOf, pressKey } from '../../../test/keyboard';
 import { host } from '../../../test/testHost';
 import {
   PreferTypes,
@@ -294,5 +295,48 @@ describe('drawing', () => {
     } finally {
       act(() => Dimensions.set({ screen: phone, window: phone }));
     }
+  });
+});
+
+describe('the keyboard', () => {
+  it("gives the title the focus once the picker shows, a keyboard's and a screen reader's", () => {
+    const sent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const { open } = renderDialog();
+    open();
+    const title = screen.getByRole('header', { name: 'Religion' });
+    expect(hasKeyboardFocus(title)).toBe(false);
+    // The toolkit's modal tells when it has shown.
+    fireEvent(screen.UNSAFE_getByType(Modal), 'show');
+    expect(hasKeyboardFocus(title)).toBe(true);
+    expect(sent.mock.calls).toHaveLength(1);
+    expect(isInstanceOf(title, sent.mock.calls[0][0])).toBe(true);
+    expect(sent.mock.calls[0][1]).toBe('focus');
+    // The backdrop is no keyboard stop.
+    expect(backdrop().props.tabIndex).toBe(-1);
+  });
+
+  it('ticks and unticks a check box with Space, leaving Enter to the toolkit', () => {
+    const { open, onPressGroup } = renderDialog();
+    open({ selectedItemCode: ['UR01'] });
+    expect(pressKey(checkbox('Buddhist'), ' ')).toBe(true);
+    expect(checkbox('Buddhist')).toBeChecked();
+    expect(pressKey(checkbox('Christian'), ' ')).toBe(true);
+    expect(checkbox('Christian')).not.toBeChecked();
+    // The toolkit presses on Enter itself: taking it here too would tick twice.
+    expect(pressKey(checkbox('Catholic'), 'Enter')).toBe(false);
+    expect(pressKey(checkbox('Catholic'), 'a')).toBe(false);
+    expect(checkedNames()).toEqual(['Buddhist']);
+    expect(isShown()).toBe(true);
+    expect(onPressGroup).not.toHaveBeenCalled();
+  });
+
+  it('chooses with Space in a single-choice picker, and closes', () => {
+    const { open, onPress } = renderDialog();
+    open({ preferType: PreferTypes.Priority, needConfirm: false, selectedItemCode: ['N'] });
+    const age = screen.getByRole('radio', { name: 'Age' });
+    expect(pressKey(age, ' ')).toBe(true);
+    expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ code: 'age' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(isShown()).toBe(false);
   });
 });

@@ -1,8 +1,8 @@
-import React, { memo, useImperativeHandle, useState, type Ref } from 'react';
+import React, { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { PrimaryButton } from '../../../design/button';
-import { DialogFrame } from '../../../design/modal';
-import { SubTitleText } from '../../../design/text';
+import { DialogFrame, DialogTitle } from '../../../design/modal';
+import { heightHoldingText, SubTitleText, useTextGrowth } from '../../../design/text';
 import { Color } from '../../../design/tokens';
 import { L10n } from '../../../l10n';
 import { PreferTypes, type PreferOption } from '../model';
@@ -32,7 +32,8 @@ export interface SelectDialogProps {
 
 const NO_SELECTION: PickerSelection = { codes: [], isAny: false };
 
-// Rows are all one height, so the list places them without measuring.
+// Rows are all one height at the texts' own size, so the list places them without measuring;
+// grown texts may wrap, and then the list measures each row.
 const itemLayout = (_data: ArrayLike<PreferOption> | null | undefined, index: number) => ({
   length: SELECT_DIALOG_ITEM_HEIGHT,
   offset: SELECT_DIALOG_ITEM_HEIGHT * index,
@@ -51,6 +52,8 @@ function SelectDialogView({ ref }: SelectDialogProps) {
   const [selection, setSelection] = useState<PickerSelection>(NO_SELECTION);
   // The device screen's width: a split or resized window must not squeeze the picker.
   const width = useScreenWidth();
+  const titleRef = useRef<View>(null);
+  const isGrowing = useTextGrowth();
 
   useImperativeHandle(
     ref,
@@ -99,20 +102,27 @@ function SelectDialogView({ ref }: SelectDialogProps) {
       role="dialog"
       label={config?.title ?? ''}
       backdropTestID="select-dialog-backdrop"
+      titleRef={titleRef}
       panelStyle={[styles.panel, { width: width * 0.7 }]}>
       {config ? (
         <>
-          <View style={styles.titleArea}>
-            <SubTitleText accessibilityRole="header" weight="semibold" color="black">
+          <DialogTitle
+            titleRef={titleRef}
+            style={[
+              styles.titleArea,
+              heightHoldingText(TITLE_HEIGHT, isGrowing),
+              isGrowing && styles.grownTitleArea,
+            ]}>
+            <SubTitleText weight="semibold" color="black" style={isGrowing && styles.grownTitle}>
               {config.title}
             </SubTitleText>
-          </View>
+          </DialogTitle>
           <FlatList
             data={config.items}
             extraData={selection}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            getItemLayout={itemLayout}
+            getItemLayout={isGrowing ? undefined : itemLayout}
             initialNumToRender={8}
             bounces={false}
             overScrollMode="never"
@@ -122,6 +132,8 @@ function SelectDialogView({ ref }: SelectDialogProps) {
             <View
               style={[
                 styles.buttonArea,
+                heightHoldingText(BUTTON_AREA_HEIGHT, isGrowing),
+                isGrowing && styles.grownButtonArea,
                 config.preferType === PreferTypes.Religions && styles.rule,
               ]}>
               <PrimaryButton onPress={handlePressOk}>{L10n.button_ok}</PrimaryButton>
@@ -138,11 +150,17 @@ function SelectDialogView({ ref }: SelectDialogProps) {
 /** Placed once and opened through its handle: the screen's redraws leave it alone. */
 export const SelectDialog = memo(SelectDialogView);
 
+const TITLE_HEIGHT = 60;
+const BUTTON_AREA_HEIGHT = 60;
+
 const styles = StyleSheet.create({
   panel: { maxHeight: 412 },
-  titleArea: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  titleArea: { alignItems: 'center', justifyContent: 'center' },
+  grownTitleArea: { paddingHorizontal: 16, paddingVertical: 8 },
+  grownTitle: { textAlign: 'center' },
   list: { flexGrow: 0, flexShrink: 1 },
-  buttonArea: { height: 60, justifyContent: 'center', paddingHorizontal: 16 },
+  buttonArea: { justifyContent: 'center', paddingHorizontal: 16 },
+  grownButtonArea: { paddingVertical: 8 },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Color.Gray1 },
   bottomMargin: { height: 8 },
 });

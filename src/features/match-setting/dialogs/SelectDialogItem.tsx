@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { SubTitleText } from '../../../design/text';
+import { chooseOnSpace } from '../../../design/keyboard';
+import { heightHoldingText, SubTitleText, useTextGrowth } from '../../../design/text';
 import { Color } from '../../../design/tokens';
 import { ANY_CODE, type PreferOption } from '../model';
 import { CheckBox } from '../components/CheckBox';
@@ -25,6 +26,7 @@ export function SelectDialogItem({
   onPress,
 }: SelectDialogItemProps) {
   const faded = disabled && item.code !== ANY_CODE;
+  const isGrowing = useTextGrowth();
   return (
     <Pressable
       accessibilityRole={needConfirm ? 'checkbox' : 'radio'}
@@ -32,8 +34,12 @@ export function SelectDialogItem({
       // The aria prop reaches every platform, the browser preview included.
       aria-checked={isSelected}
       onPress={() => onPress(item)}
+      onKeyDown={chooseOnSpace(() => onPress(item))}
       style={({ pressed }) => [
         styles.row,
+        heightHoldingText(SELECT_DIALOG_ITEM_HEIGHT, isGrowing),
+        // A grown name may wrap: the row grows with it, clear of its edges.
+        isGrowing && styles.grownRow,
         isSelected && styles.selected,
         pressed && styles.pressed,
       ]}>
@@ -47,12 +53,12 @@ export function SelectDialogItem({
 
 const styles = StyleSheet.create({
   row: {
-    height: SELECT_DIALOG_ITEM_HEIGHT,
     paddingHorizontal: 20,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  grownRow: { paddingVertical: 4 },
   selected: { backgroundColor: Color.Gray2 },
   pressed: { backgroundColor: Color.White3 },
   name: { flexShrink: 1 },

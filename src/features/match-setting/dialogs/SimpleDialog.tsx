@@ -1,8 +1,21 @@
-import React, { memo, useImperativeHandle, useState, type Ref } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import React, {
+  memo,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { PrimaryButton } from '../../../design/button';
-import { DialogFrame } from '../../../design/modal';
-import { MainText, SubText, TitleText } from '../../../design/text';
+import { DialogFrame, DialogTitle } from '../../../design/modal';
+import {
+  heightHoldingText,
+  MainText,
+  SubText,
+  TitleText,
+  useTextGrowth,
+} from '../../../design/text';
 
 export interface SimpleDialogConfig {
   /** The heading. */
@@ -27,6 +40,7 @@ export interface SimpleDialogProps {
 function SimpleDialogView({ ref }: SimpleDialogProps) {
   const [config, setConfig] = useState<SimpleDialogConfig | null>(null);
   const [isVisible, setIsVisible] = useState(false);
+  const titleRef = useRef<View>(null);
 
   useImperativeHandle(
     ref,
@@ -39,6 +53,8 @@ function SimpleDialogView({ ref }: SimpleDialogProps) {
     [],
   );
 
+  const isGrowing = useTextGrowth();
+  const { height: windowHeight } = useWindowDimensions();
   const close = () => setIsVisible(false);
   const hasSubButton = config?.subButtonText !== undefined && config?.subButtonText !== null;
 
@@ -49,12 +65,18 @@ function SimpleDialogView({ ref }: SimpleDialogProps) {
       role="alertdialog"
       label={config?.content ?? ''}
       backdropTestID="simple-dialog-backdrop"
-      panelStyle={styles.panel}>
+      titleRef={titleRef}
+      panelStyle={[
+        styles.panel,
+        // Grown texts may need more than the panel's height: it then takes what the screen
+        // has and scrolls, so its buttons stay reachable.
+        isGrowing && { maxHeight: windowHeight - 2 * GROWN_PANEL_MARGIN },
+      ]}>
       {config ? (
-        <>
-          <TitleText accessibilityRole="header" style={styles.centred}>
-            {config.content}
-          </TitleText>
+        <Scrolling when={isGrowing}>
+          <DialogTitle titleRef={titleRef}>
+            <TitleText style={styles.centred}>{config.content}</TitleText>
+          </DialogTitle>
           <MainText color="gray4" style={[styles.centred, styles.subContent]}>
             {config.subContent}
           </MainText>
@@ -70,23 +92,39 @@ function SimpleDialogView({ ref }: SimpleDialogProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={config.subButtonText ?? ''}
+              // 40 pt high at the panel's foot: its bottom padding takes the rest of 44 pt.
+              hitSlop={SUB_BUTTON_SLOP}
               onPress={() => {
                 config.onSubButtonClick();
                 close();
               }}
-              style={styles.subButton}>
+              style={[styles.subButton, heightHoldingText(SUB_BUTTON_HEIGHT, isGrowing)]}>
               {/* Black: the default text colour the label was drawn in. */}
               <SubText color="black">{config.subButtonText}</SubText>
             </Pressable>
           ) : null}
-        </>
+        </Scrolling>
       ) : null}
     </DialogFrame>
   );
 }
 
+function Scrolling({ when, children }: { when: boolean; children: ReactNode }) {
+  return when ? (
+    <ScrollView bounces={false} contentContainerStyle={styles.scrolled}>
+      {children}
+    </ScrollView>
+  ) : (
+    <>{children}</>
+  );
+}
+
 /** Placed once and opened through its handle: the screen's redraws leave it alone. */
 export const SimpleDialog = memo(SimpleDialogView);
+
+const SUB_BUTTON_SLOP = { bottom: 4 };
+const SUB_BUTTON_HEIGHT = 40;
+const GROWN_PANEL_MARGIN = 48;
 
 const styles = StyleSheet.create({
   panel: {
@@ -99,5 +137,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   subContent: { marginTop: 8 },
   button: { marginTop: 20 },
-  subButton: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  subButton: { alignItems: 'center', justifyContent: 'center' },
+  scrolled: { flexGrow: 0 },
 });

@@ -69,8 +69,8 @@ describe('names', () => {
     ['a code no entry has', religions, 'UR12', ''],
     ['an inherited member name', religions, 'constructor', ''],
     ['"region", a member left out of the list', prioritys, 'region', ''],
-    ['smoking "SM01", from the drinking texts', smokings, 'SM01', 'Sometimes'],
-    ['smoking "SM02", from the drinking texts', smokings, 'SM02', 'Never'],
+    ['smoking "SM01", which reads as drinking\'s in English', smokings, 'SM01', 'Sometimes'],
+    ['smoking "SM02", which reads as drinking\'s in English', smokings, 'SM02', 'Never'],
     ['drinking "DR01"', drinkings, 'DR01', 'Sometimes'],
   ])('of %s', (_case, list, code, name) => {
     expect(getName(list, code)).toBe(name);
@@ -108,7 +108,8 @@ describe('in Korean', () => {
     const model = loadFresh(korean, () => require('.') as typeof import('.'));
     expect(model.Religion.FOLK_FAITH.name).toBe('민간신앙');
     expect(model.religionProperty.UR11).toBe('민속 신앙');
-    expect(model.getName(model.smokings, 'SM01')).toBe('가끔 마셔요');
+    expect(model.getName(model.smokings, 'SM01')).toBe('가끔 피워요');
+    expect(model.getName(model.smokings, 'SM02')).toBe('안 피워요');
     expect(model.smokingProperty.SM01).toBe('가끔');
   });
 });

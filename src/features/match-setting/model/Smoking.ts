@@ -1,12 +1,13 @@
 import { preferOption } from './PreferOption';
 
-// "Sometimes" and "Never" have no smoking texts of their own; the drinking ones read the same.
+// Smoking's own texts: in English they read as the drinking ones do, in Korean they speak of
+// smoking ("안 피워요"), not of drinking.
 export const Smoking = Object.freeze({
   UNCHECKED: preferOption('match_preference_not_select_text_button', 'UNC'),
   ANYTHING: preferOption('match_preferences_no_matter', 'ANY'),
   MANY: preferOption('smoking_yes', 'SM00'),
-  SOMETIME: preferOption('drinking_sometimes', 'SM01'),
-  NEVER: preferOption('drinking_do_not', 'SM02'),
+  SOMETIME: preferOption('smoking_sometimes', 'SM01'),
+  NEVER: preferOption('smoking_no', 'SM02'),
 });
 
 export type Smoking = (typeof Smoking)[keyof typeof Smoking];

@@ -160,3 +160,73 @@ describe.each(['ios', 'android'] as const)('a screen reader on %s', platform => 
     ]);
   });
 });
+
+describe.each(['ios', 'android'] as const)('a hardware keyboard on %s', platform => {
+  /** A key on the focused slider, as the host hands it over. */
+  const press = (name: SliderName, key: string, shiftKey = false) =>
+    act(async () => host.mountedSliders()[SLIDER[name]].pressKey(key, shiftKey));
+
+  it.each([
+    { name: 'Age' as const, key: 'End', label: 'Age 25 ~ 60+', body: { min_age: 4, max_age: 31 } },
+    { name: 'Age' as const, key: 'Home', label: 'Age 19 ~ 32', body: { min_age: 10, max_age: 3 } },
+    {
+      name: 'Age' as const,
+      key: 'PageUp',
+      shiftKey: true,
+      label: 'Age 32 ~ 32',
+      body: { min_age: -3, max_age: 3 },
+    },
+    { name: 'Distance' as const, key: 'End', label: '≤ 300km', body: { distance: 300 } },
+    { name: 'Distance' as const, key: 'Home', label: '≤ 12km', body: { distance: 12 } },
+    {
+      name: 'Height' as const,
+      key: 'PageUp',
+      label: '150cm ~ 185cm',
+      body: { min_height: 150, max_height: 185 },
+    },
+    {
+      name: 'Height' as const,
+      key: 'PageDown',
+      label: '140cm ~ 175cm',
+      body: { min_height: 140, max_height: 175 },
+    },
+    {
+      name: 'Height' as const,
+      key: 'PageDown',
+      shiftKey: true,
+      label: '150cm ~ 165cm',
+      body: { min_height: 150, max_height: 165 },
+    },
+    {
+      name: 'Height' as const,
+      key: 'ArrowUp',
+      label: '150cm ~ 176cm',
+      body: { min_height: 150, max_height: 176 },
+    },
+  ])(
+    '$name: $key (Shift $shiftKey) moves the thumbs at once and saves once',
+    async ({ name, key, shiftKey, label, body }) => {
+      const view = await openSettings(platform);
+      await press(name, key, shiftKey);
+      expect(screen.getByLabelText(`${name}, ${label}`)).toBeOnTheScreen();
+      expect(screen.getByRole('adjustable', { name })).toHaveAccessibilityValue({ text: label });
+      await idle(view.queryClient);
+      expect(await putBodies()).toEqual([body]);
+      expect(await storedPreference()).toMatchObject(body);
+    },
+  );
+
+  it('sends nothing for a key with nowhere to go, nor for keys a slider does not take', async () => {
+    const view = await openSettings(platform);
+    await press('Height', 'End');
+    await idle(view.queryClient);
+    await press('Height', 'End');
+    await press('Height', 'PageUp');
+    await press('Distance', 'Enter');
+    await press('Distance', 'a');
+    await idle(view.queryClient);
+    expect(screen.getByLabelText('Height, 150cm ~ 200cm')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Distance, ≤ 60km')).toBeOnTheScreen();
+    expect(await putBodies()).toEqual([{ min_height: 150, max_height: 200 }]);
+  });
+});

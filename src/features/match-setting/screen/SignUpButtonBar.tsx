@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PrimaryButton } from '../../../design/button';
+import { useTextGrowth } from '../../../design/text';
 import { Color } from '../../../design/tokens';
 import { L10n } from '../../../l10n';
 
@@ -12,6 +13,7 @@ export interface SignUpButtonBarProps {
 }
 
 const BAR_HEIGHT = 60;
+const GROWN_PADDING = 8;
 
 /**
  * The sign-up step's bar under the list, with its "Next" button. It grows by the bottom inset
@@ -19,10 +21,17 @@ const BAR_HEIGHT = 60;
  */
 export function SignUpButtonBar({ onNext, isBusy = false }: SignUpButtonBarProps) {
   const { bottom } = useSafeAreaInsets();
+  // A grown label grows the button, and the bar with it.
+  const isGrowing = useTextGrowth();
+  const height = BAR_HEIGHT + bottom;
   return (
     <View
       testID="sign-up-button-bar"
-      style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]}>
+      style={[
+        styles.bar,
+        isGrowing ? [styles.grownBar, { minHeight: height }] : { height },
+        { paddingBottom: isGrowing ? bottom + GROWN_PADDING : bottom },
+      ]}>
       <PrimaryButton
         type="c"
         onPress={onNext}
@@ -46,4 +55,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Color.White1,
   },
+  grownBar: { paddingTop: GROWN_PADDING },
 });

@@ -4,7 +4,13 @@ import { ScriptL10n } from '../../../l10n';
 import type { SliderConfig } from '../../../native';
 import { PivraSliderView } from './PivraSliderView';
 import { roundHalfUp, sharedRangeForwarding } from './rangeForwarding';
-import { sliderActionOf, stepThumbs, type SliderThumbs } from './sliderStep';
+import {
+  keyStepOf,
+  sliderActionOf,
+  stepThumbs,
+  type SliderAction,
+  type SliderThumbs,
+} from './sliderStep';
 import { SeekBarMode, SliderType } from './sliderTypes';
 
 export interface PreferSliderProps {
@@ -88,13 +94,12 @@ function PreferSliderView({
     [min, max, now, accessibilityValueText],
   );
   const canStep = onStep !== undefined && start !== undefined && end !== undefined;
-  const handleAccessibilityAction = useCallback(
-    ({ nativeEvent: { actionName } }: AccessibilityActionEvent) => {
-      const action = sliderActionOf(actionName);
-      if (!action || !onStep || start === undefined || end === undefined) {
+  const step = useCallback(
+    (action: SliderAction, units: number) => {
+      if (!onStep || start === undefined || end === undefined) {
         return;
       }
-      const next = stepThumbs({ start, end }, { min, max }, mode, action);
+      const next = stepThumbs({ start, end }, { min, max }, mode, action, units);
       if (!next) {
         return;
       }
@@ -103,6 +108,25 @@ function PreferSliderView({
       onStep(next.start, next.end);
     },
     [start, end, min, max, mode, onStep],
+  );
+  const handleAccessibilityAction = useCallback(
+    ({ nativeEvent: { actionName } }: AccessibilityActionEvent) => {
+      const action = sliderActionOf(actionName);
+      if (action) {
+        step(action, 1);
+      }
+    },
+    [step],
+  );
+  // A key makes one step however far it goes, so Home, End and the page keys save once each.
+  const handleSliderKey = useCallback(
+    (key: string, shiftKey: boolean) => {
+      const keyStep = keyStepOf(key, shiftKey, mode);
+      if (keyStep) {
+        step(keyStep.action, keyStep.units);
+      }
+    },
+    [mode, step],
   );
 
   return (
@@ -118,6 +142,7 @@ function PreferSliderView({
       onAccessibilityAction={handleAccessibilityAction}
       onRangeChanged={handleRangeChanged}
       onStopTouch={handleStopTouch}
+      onSliderKey={handleSliderKey}
     />
   );
 }
@@ -125,4 +150,6 @@ function PreferSliderView({
 /** Drawn again only when its own props change: a drag of one slider leaves the others alone. */
 export const PreferSlider = memo(PreferSliderView);
 
+// 32 pt high across the row's whole width, far above the 24 pt minimum target; the host's own
+// view takes the touches, so a hit slop would not reach it, and the 40 pt row holds it.
 const styles = StyleSheet.create({ slider: { width: '100%', height: 32 } });

@@ -1,5 +1,5 @@
 import { SeekBarMode } from './sliderTypes';
-import { stepThumbs } from './sliderStep';
+import { keyStepOf, stepThumbs } from './sliderStep';
 
 const AGES = { min: 19, max: 60 };
 const STOPS = { min: 0, max: 7 };
@@ -74,5 +74,40 @@ describe('stepThumbs', () => {
     ['a narrowing step of one thumb', SeekBarMode.Single, STOPS, [3, 3], 'raiseStart'],
   ] as const)('moves nothing with %s', (_name, mode, track, [start, end], action) => {
     expect(stepThumbs({ start, end }, track, mode, action)).toBeUndefined();
+  });
+});
+
+describe('keyStepOf', () => {
+  it.each([
+    ['ArrowRight', false, SeekBarMode.Range, { action: 'increment', units: 1 }],
+    ['ArrowDown', false, SeekBarMode.Range, { action: 'decrement', units: 1 }],
+    ['PageUp', false, SeekBarMode.Range, { action: 'increment', units: 10 }],
+    ['PageDown', true, SeekBarMode.Range, { action: 'lowerEnd', units: 10 }],
+    ['End', true, SeekBarMode.Range, { action: 'raiseStart', units: Infinity }],
+    ['Home', false, SeekBarMode.Range, { action: 'decrement', units: Infinity }],
+    ['ArrowUp', true, SeekBarMode.Single, { action: 'increment', units: 1 }],
+    ['Enter', false, SeekBarMode.Range, undefined],
+    ['constructor', false, SeekBarMode.Range, undefined],
+  ] as const)('%s with Shift %s on mode %s', (key, shiftKey, mode, expected) => {
+    expect(keyStepOf(key, shiftKey, mode)).toEqual(expected);
+  });
+
+  it.each([
+    ['End takes the upper thumb to the top', [25, 35], 'increment', Infinity, [25, 60]],
+    ['Home takes the lower thumb to the bottom', [25, 35], 'decrement', Infinity, [19, 35]],
+    ['a page up stops at the top', [25, 55], 'increment', 10, [25, 60]],
+    ['a narrowing page stops at the other thumb', [25, 30], 'raiseStart', 10, [30, 30]],
+    [
+      'Shift and Home bring the upper thumb down to the lower',
+      [25, 35],
+      'lowerEnd',
+      Infinity,
+      [25, 25],
+    ],
+  ] as const)('%s', (_name, [start, end], action, units, [nextStart, nextEnd]) => {
+    expect(stepThumbs({ start, end }, AGES, SeekBarMode.Range, action, units)).toEqual({
+      start: nextStart,
+      end: nextEnd,
+    });
   });
 });

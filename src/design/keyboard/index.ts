@@ -1,0 +1,2 @@
+export { chooseOnSpace } from './keyEvents';
+export type { KeyPress, KeyPressEvent } from './keyEvents';
