@@ -123,7 +123,8 @@ const preferenceSaves = (page: Page) => () =>
   page
     .getByTestId('http-log')
     .locator('li .text')
-    .filter({ hasText: new RegExp(`^PUT ${PREFERENCE} `) })
+    // The network log shows the whole address.
+    .filter({ hasText: new RegExp(`^PUT \\S+${PREFERENCE} `) })
     .count();
 
 for (const setting of SETTINGS) {

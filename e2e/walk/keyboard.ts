@@ -192,8 +192,18 @@ export async function dialogByKeyboard(
   }
   if (choose) {
     for (const key of ['Space', 'Enter'] as const) {
+      // A single-choice picker closes on a choice: open it again for the next key.
       if (!(await dialog.isVisible())) {
-        break;
+        await opener.focus();
+        await page.keyboard.press('Enter');
+        if (!(await poll(() => dialog.isVisible(), 3000))) {
+          findings.push({
+            check: 'keyboard',
+            detail: `Enter on ${what}'s opener does not open it again`,
+          });
+          break;
+        }
+        await page.waitForTimeout(300);
       }
       const option = dialog
         .locator('[role=radio][aria-checked=false], [role=checkbox][aria-checked=false]')
@@ -201,13 +211,16 @@ export async function dialogByKeyboard(
       if ((await option.count()) === 0) {
         break;
       }
-      const label = (await option.getAttribute('aria-label')) ?? '';
-      await option.evaluate(element => element.setAttribute('data-walk-option', ''));
-      await option.focus();
+      const label = (await option.getAttribute('aria-label', { timeout: 2000 })) ?? '';
+      await option.evaluate(element => element.setAttribute('data-walk-option', ''), undefined, {
+        timeout: 2000,
+      });
+      await option.focus({ timeout: 2000 });
       await page.keyboard.press(key);
       const chosen = await poll(async () => {
         if (!(await dialog.isVisible())) {
-          return true;
+          // Closed on the choice: the row now shows it.
+          return ((await opener.getAttribute('aria-label')) ?? '').includes(label);
         }
         const checked = await frame.evaluate(
           () =>
@@ -224,6 +237,8 @@ export async function dialogByKeyboard(
           detail: `${what}: ${key} on the option "${label}" does not choose it`,
         });
       }
+      // Let a closing picker finish before the next key.
+      await page.waitForTimeout(400);
     }
   }
   if (await dialog.isVisible()) {
