@@ -155,9 +155,20 @@ export function inspectFrame(input: FrameInput): Finding[] {
     if (!holder) {
       continue;
     }
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const lines = [...range.getClientRects()].filter(rect => rect.width > 0 && rect.height > 0);
+    // Word by word: the space a line breaks at hangs past the box's edge in Chromium's rects,
+    // though nothing is drawn there.
+    const lines: DOMRect[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index ?? 0);
+        range.setEnd(node, (word.index ?? 0) + word[0].length);
+        lines.push(
+          ...[...range.getClientRects()].filter(rect => rect.width > 0 && rect.height > 0),
+        );
+      }
+    }
     if (lines.length === 0) {
       continue;
     }
