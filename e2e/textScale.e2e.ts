@@ -6,8 +6,14 @@
  * contrast, axe-core's colour-contrast rule must pass with no pair accepted.
  */
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
-import { device, query } from './support';
+import type { FrameLocator, Page, TestInfo } from '@playwright/test';
+import { device, expect, query, test, type SampleSession } from './support';
+
+// This worker's own sample-server session, set before each test.
+let session: SampleSession;
+test.beforeEach(({ sampleSession }) => {
+  session = sampleSession;
+});
 import { scrollAllToEnd } from './walk/frameChecks';
 import { appFrame, look, texts, type Language, type Platform } from './walk/walkRun';
 
@@ -211,9 +217,8 @@ async function walkRoutes(
     ready: (app: FrameLocator) => Promise<void>,
   ) => {
     await page.goto(launch(params));
-    const server = await page.getByTestId('server-url').innerText();
-    const reset = await fetch(`${server}/__control/reset`, { method: 'POST', body: '{}' });
-    expect(reset.ok).toBe(true);
+    // Each route starts from the seed: an earlier one may have unblocked a user.
+    await session.reset();
     await page.reload();
     await ready(device(page));
     await page.waitForLoadState('networkidle');

@@ -1,6 +1,6 @@
 import { configure } from '@testing-library/react-native';
 import { takeConsoleErrorProblems, watchConsoleErrors } from '../src/test/consoleErrors';
-import { resetTestHost } from '../src/test/testHost';
+import { resetTestHost, server } from '../src/test/testHost';
 
 // Screens wait on a real server; a busy machine must not turn a slow answer into a failure.
 configure({ asyncUtilTimeout: 5000 });
@@ -18,6 +18,12 @@ const realSetTimeout = setTimeout;
 const reportPendingRejections = () => new Promise<void>(resolve => realSetTimeout(resolve, 0));
 afterEach(reportPendingRejections);
 afterAll(reportPendingRejections);
+
+// An answer a test left held keeps its socket and the client's time-out timer alive, and with
+// them the worker after its last file: let every held answer of this file's session go.
+afterAll(async () => {
+  await server.release().catch(() => undefined);
+});
 
 // Read by jest/timedEnvironment.js after each test's last hook, and at the end of the file.
 watchConsoleErrors();

@@ -8,7 +8,7 @@ export function touchProbe() {
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
   // The flag React sets on a fiber whose component ran in this render.
   const PERFORMED_WORK = 1;
-  const state = { input: 0, commits: 0, components: 0, byName: {}, longTasks: [] };
+  const state = { input: 0, commits: 0, components: 0, byName: {}, longTasks: [], trace: [] };
 
   const nameOf = fiber => {
     const type = fiber.type;
@@ -16,12 +16,15 @@ export function touchProbe() {
       return 'anonymous';
     }
     const inner = type.type ?? type.render ?? type;
-    return type.displayName ?? inner.displayName ?? inner.name ?? 'anonymous';
+    const name = type.displayName ?? inner.displayName ?? inner.name ?? 'anonymous';
+    // A memo with its own comparison is a fiber of its own above the component's.
+    return fiber.tag === 14 ? `memo(${name})` : name;
   };
   const count = fiber => {
     if (COMPONENT_TAGS.has(fiber.tag)) {
       state.components += 1;
       const name = nameOf(fiber);
+      state.trace.at(-1)?.names.push(name);
       state.byName[name] = (state.byName[name] ?? 0) + 1;
     }
   };
@@ -68,6 +71,8 @@ export function touchProbe() {
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
       state.commits += 1;
+      state.lastCommitAt = window.performance.now();
+      state.trace.push({ at: window.performance.now(), event: window.event?.type, names: [] });
       const current = root.current;
       if (current.alternate && current.alternate.child) {
         updated(current, current.alternate);
@@ -78,8 +83,17 @@ export function touchProbe() {
   };
 
   for (const type of ['pointerdown', 'keydown']) {
-    window.addEventListener(type, event => (state.input = event.timeStamp), true);
+    window.addEventListener(
+      type,
+      event => {
+        state.input = event.timeStamp;
+        // How long the input waited for the page's main thread before its first handler ran.
+        state.inputDelay = window.performance.now() - event.timeStamp;
+      },
+      true,
+    );
   }
+  window.addEventListener('pointerup', event => (state.release = event.timeStamp), true);
   new window.PerformanceObserver(list => {
     for (const entry of list.getEntries()) {
       state.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -91,7 +105,13 @@ export function touchProbe() {
     pickerOpen: () =>
       document.querySelectorAll('[role="dialog"] [role="radio"], [role="dialog"] [role="checkbox"]')
         .length > 1,
-    pickerClosed: () => document.querySelector('[role="dialog"]') === null,
+    // The picker answers when it lets go of the page: it stops taking touches and starts its
+    // fade-out (the modal's closing style) in that frame; it is gone once the fade has run.
+    pickerClosed: () =>
+      [...document.querySelectorAll('[role="dialog"]')].every(
+        dialog => window.getComputedStyle(dialog).pointerEvents === 'none',
+      ),
+    pickerGone: () => document.querySelector('[role="dialog"]') === null,
     typed: text => (document.activeElement?.value ?? '') === text,
     tabSelected: label =>
       document
@@ -102,7 +122,15 @@ export function touchProbe() {
 
   window.pivraTouch = {
     begin() {
-      Object.assign(state, { input: 0, commits: 0, components: 0, byName: {}, longTasks: [] });
+      Object.assign(state, {
+        input: 0,
+        release: 0,
+        commits: 0,
+        components: 0,
+        byName: {},
+        longTasks: [],
+        trace: [],
+      });
     },
     /** The time of the first animation frame after `ANSWERS[name](argument)` holds; null after 15 s. */
     untilFrame(name, argument) {
@@ -115,10 +143,15 @@ export function touchProbe() {
         const check = () => {
           if (answered()) {
             observer.disconnect();
-            requestAnimationFrame(at => resolve(at));
+            // When the frame runs its callbacks, just before it paints; never before the input.
+            requestAnimationFrame(() => resolve(window.performance.now()));
           }
         };
         const observer = new window.MutationObserver(check);
+        if (answered()) {
+          requestAnimationFrame(() => resolve(window.performance.now()));
+          return;
+        }
         observer.observe(document, {
           subtree: true,
           childList: true,
@@ -128,6 +161,20 @@ export function touchProbe() {
         document.addEventListener('input', check, true);
       });
     },
+    /** Resolves once no commit has come for `ms` (a page still settling from the set-up). */
+    quiet(ms) {
+      return new Promise(resolve => {
+        const check = () => {
+          const since = window.performance.now() - (state.lastCommitAt ?? 0);
+          if (since >= ms) {
+            resolve();
+          } else {
+            setTimeout(check, ms - since);
+          }
+        };
+        check();
+      });
+    },
     report() {
       const input = state.input;
       const longTaskMs = state.longTasks
@@ -135,10 +182,15 @@ export function touchProbe() {
         .reduce((sum, task) => sum + task.duration, 0);
       return {
         input,
+        // A press is answered on its release, which the driver sends after the press.
+        releaseAfter: state.release ? state.release - input : null,
+        inputDelay: state.inputDelay,
         commits: state.commits,
         components: state.components,
         byName: state.byName,
         longTaskMs,
+        // Each commit: when, after the input, and which components it rendered.
+        trace: state.trace.map(({ at, event, names }) => ({ at: at - input, event, names })),
       };
     },
   };

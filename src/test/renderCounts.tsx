@@ -1,13 +1,25 @@
 // Draw counts of chosen components, for tests that check what a change redraws. The counted
 // component replaces the real one through `jest.mock` and keeps its `memo`, so only the draws
 // that get past the comparison are counted.
-import { memo, type ComponentType, type ReactNode } from 'react';
+import React, { Profiler, memo, type ComponentType, type ReactNode } from 'react';
 
 const draws = new Map<string, number>();
+const commits = new Map<string, number>();
 
 export function resetDraws(): void {
   draws.clear();
+  commits.clear();
 }
+
+/**
+ * In how many commits each counted component drew since the last `resetDraws()`, by id: a
+ * state update made while it renders runs its body twice, in one commit.
+ */
+export function commitsById(): Record<string, number> {
+  return Object.fromEntries(commits);
+}
+
+const onCommit = (id: string) => commits.set(id, (commits.get(id) ?? 0) + 1);
 
 /** How often each counted component drew since the last `resetDraws()`, by id. */
 export function drawsById(): Record<string, number> {
@@ -35,7 +47,11 @@ export function counted<P extends object>(
   function Counted(props: P) {
     const id = idOf(props);
     draws.set(id, (draws.get(id) ?? 0) + 1);
-    return body(props);
+    return (
+      <Profiler id={id} onRender={onCommit}>
+        {body(props)}
+      </Profiler>
+    );
   }
   return isMemo<P>(Component) ? memo(Counted, Component.compare ?? undefined) : Counted;
 }

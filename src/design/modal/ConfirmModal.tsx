@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { memo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScriptL10n } from '../../l10n';
@@ -23,7 +23,7 @@ export interface ConfirmModalProps {
 }
 
 /** A small dialog with a title, a dark confirm button and a text-only cancel button. */
-export function ConfirmModal({
+function ConfirmModalView({
   visible,
   title,
   confirmLabel,
@@ -100,6 +100,9 @@ export function ConfirmModal({
     </FadeModal>
   );
 }
+
+/** Drawn again only when its own props change: the screen's keystrokes leave it alone. */
+export const ConfirmModal = memo(ConfirmModalView);
 
 const TITLE_HEIGHT = 60;
 const CONFIRM_HEIGHT = 36;

@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { isIOS } from '../../native';
 import { TagNotificationList, useTagNotification } from '../tag-notification';
@@ -24,7 +24,7 @@ export interface NavigationHeaderProps {
  * The header bar with its title and two slots, and below it the screen's tag strip. The strip
  * lies outside the bar's height, so tags cover the top of the body instead of moving it.
  */
-export function NavigationHeader({
+function NavigationHeaderView({
   title,
   headerLeft,
   headerRight,
@@ -99,6 +99,9 @@ export function NavigationHeader({
     </View>
   );
 }
+
+/** Drawn again when its own props change: a screen's redraw with the same title leaves it alone. */
+export const NavigationHeader = memo(NavigationHeaderView);
 
 const styles = StyleSheet.create({
   // Above the body, so that the strip hanging below the bar is drawn over it.

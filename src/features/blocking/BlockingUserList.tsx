@@ -1,4 +1,4 @@
-import React, { useCallback, type ComponentType } from 'react';
+import React, { memo, useCallback, type ComponentType } from 'react';
 import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
 import { useTagNotification } from '../../design/tag-notification';
 import { useTextGrowth } from '../../design/text';
@@ -46,7 +46,7 @@ const getItemLayout = (_data: ArrayLike<BlockingUser> | null | undefined, index:
 });
 
 /** The blocked users, paged in as the list is scrolled to its end. */
-export function BlockingUserList({
+function BlockingUserListView({
   keyword,
   onPressUnblock,
   ListComponent = FlatList,
@@ -117,6 +117,9 @@ export function BlockingUserList({
     />
   );
 }
+
+/** Drawn again when the delayed keyword or the handler changes: a keystroke leaves it alone. */
+export const BlockingUserList = memo(BlockingUserListView);
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

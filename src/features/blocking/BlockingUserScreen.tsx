@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ConfirmModal } from '../../design/modal';
 import { Navigation } from '../../design/navigation';
@@ -38,11 +38,12 @@ export function BlockingUserScreen() {
   const { foreground } = useColors();
   // While the dialog is up, the system back only closes it.
   useSystemBackButton(modalState.visible ? handleRequestClose : backStep);
+  const backButton = useMemo(() => <Navigation.BackButton onPress={backStep} />, [backStep]);
 
   return (
     <Navigation.SafeAreaView
       title={L10n.more_settings_blocking_settings_text_button}
-      headerLeft={<Navigation.BackButton onPress={backStep} />}>
+      headerLeft={backButton}>
       <SearchBar
         value={keyword}
         onChangeText={setKeyword}

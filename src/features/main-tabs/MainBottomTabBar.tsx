@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, {
+  memo,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -89,7 +90,7 @@ function hasBadge(badge: BadgeRecord, route: MainTabRouteName): boolean {
 }
 
 /** The shell's bottom bar: five tabs with their badges. */
-export function MainBottomTabBar({ state, navigation }: BottomTabBarProps) {
+function MainBottomTabBarView({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   // Both read once, when the bar first shows.
   const [isExploreOn] = useState(isExploreEnabled);
@@ -239,6 +240,14 @@ function useTabArrowKeys(shownRoutes: readonly MainTabRouteName[]) {
   };
   return { refs, onTabFocus, onKeyDown };
 }
+
+// The navigator hands the bar new props on every render of its own (layout, descriptors, focus
+// events); the bar draws only the focused index, and reads the navigation through a ref.
+const sameTab = (previous: BottomTabBarProps, next: BottomTabBarProps) =>
+  previous.state.index === next.state.index && previous.navigation === next.navigation;
+
+/** Drawn again when the focused tab or its own badges change. */
+export const MainBottomTabBar = memo(MainBottomTabBarView, sameTab);
 
 const styles = StyleSheet.create({
   bar: {

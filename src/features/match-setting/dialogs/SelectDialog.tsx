@@ -1,4 +1,4 @@
-import React, { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import React, { memo, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { PrimaryButton } from '../../../design/button';
 import { DialogFrame, DialogTitle } from '../../../design/modal';
@@ -67,32 +67,40 @@ function SelectDialogView({ ref }: SelectDialogProps) {
     [],
   );
 
-  const close = () => setIsVisible(false);
+  const close = useCallback(() => setIsVisible(false), []);
 
-  const handlePressItem = (item: PreferOption) => {
-    if (!config) {
-      return;
-    }
-    setSelection(current => toggleSelection(config.preferType, current, item.code));
-    if (!config.needConfirm) {
-      config.onPress(item);
-      close();
-    }
-  };
+  // One handler per opening, so that a choice redraws only the rows it changes.
+  const handlePressItem = useCallback(
+    (item: PreferOption) => {
+      if (!config) {
+        return;
+      }
+      setSelection(current => toggleSelection(config.preferType, current, item.code));
+      if (!config.needConfirm) {
+        config.onPress(item);
+        close();
+      }
+    },
+    [config, close],
+  );
 
   const handlePressOk = () => {
     config?.onPressGroup([...selection.codes]);
     close();
   };
 
-  const renderItem: ListRenderItem<PreferOption> = ({ item }) => (
-    <SelectDialogItem
-      item={item}
-      needConfirm={config?.needConfirm ?? false}
-      disabled={selection.isAny}
-      isSelected={selection.codes.includes(item.code)}
-      onPress={handlePressItem}
-    />
+  const needConfirm = config?.needConfirm ?? false;
+  const renderItem: ListRenderItem<PreferOption> = useCallback(
+    ({ item }) => (
+      <SelectDialogItem
+        item={item}
+        needConfirm={needConfirm}
+        disabled={selection.isAny}
+        isSelected={selection.codes.includes(item.code)}
+        onPress={handlePressItem}
+      />
+    ),
+    [needConfirm, selection, handlePressItem],
   );
 
   return (

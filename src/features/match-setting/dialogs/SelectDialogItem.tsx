@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { chooseOnSpace } from '../../../design/keyboard';
 import { heightHoldingText, SubTitleText, useTextGrowth } from '../../../design/text';
@@ -18,7 +18,7 @@ export interface SelectDialogItemProps {
 }
 
 /** One choice of a picker: a check box row when choices are confirmed, a radio row otherwise. */
-export function SelectDialogItem({
+function SelectDialogItemView({
   item,
   needConfirm,
   disabled,
@@ -50,6 +50,9 @@ export function SelectDialogItem({
     </Pressable>
   );
 }
+
+/** Drawn again only when its own props change: a choice redraws the rows it checks or clears. */
+export const SelectDialogItem = memo(SelectDialogItemView);
 
 const styles = StyleSheet.create({
   row: {

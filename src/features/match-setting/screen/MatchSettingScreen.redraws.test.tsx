@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { ScreenName } from '../../../navigation/ScreenName';
 import { renderApp } from '../../../test/renderApp';
 import { host } from '../../../test/testHost';
 import type * as ItemModule from '../components/MatchSettingItem';
 import { sharedRangeForwarding } from '../slider/rangeForwarding';
 import type * as SliderModule from '../slider/PreferSlider';
+import type * as OptionModule from '../dialogs/SelectDialogItem';
 import { drawsById, resetDraws } from '../../../test/renderCounts';
 
 jest.mock('../components/MatchSettingItem', () => {
@@ -13,6 +14,17 @@ jest.mock('../components/MatchSettingItem', () => {
   return {
     ...actual,
     MatchSettingItem: counted(actual.MatchSettingItem, ({ label }: { label: string }) => label),
+  };
+});
+jest.mock('../dialogs/SelectDialogItem', () => {
+  const actual = jest.requireActual<typeof OptionModule>('../dialogs/SelectDialogItem');
+  const { counted } = jest.requireActual('../../../test/renderCounts');
+  return {
+    ...actual,
+    SelectDialogItem: counted(
+      actual.SelectDialogItem,
+      ({ item }: { item: { name: string } }) => `option ${item.name}`,
+    ),
   };
 });
 jest.mock('../slider/PreferSlider', () => {
@@ -85,5 +97,36 @@ it.each([
 
     expect(screen.getByLabelText(shown)).toBeOnTheScreen();
     expect(drawsById()).toEqual({ [name]: 3, [`${name} slider`]: 3 });
+  },
+);
+
+it.each([
+  // A radio picker closes with the choice: only the row draws again.
+  ['Gender', 'Male', { Gender: 1 }, 'Gender, Male'],
+  // A check box picker: the ticked option, and the row once OK has applied it.
+  ['Alcohol', 'Often', { 'option Often': 1, Alcohol: 1 }, 'Alcohol, Sometimes, Never, Often'],
+] as const)(
+  'choosing in the %s picker redraws the options it marks and the row it changes, nothing else',
+  async (picker, option, draws, shown) => {
+    const { user, queryClient } = renderApp(ScreenName.MatchSettingScreen, {
+      host: { locale: KOREA },
+    });
+    await user.press(await screen.findByRole('button', { name: new RegExp(`^${picker}, `) }));
+    const choice = await screen.findByRole(picker === 'Gender' ? 'radio' : 'checkbox', {
+      name: option,
+    });
+
+    resetDraws();
+    await user.press(choice);
+    if (picker !== 'Gender') {
+      await user.press(screen.getByRole('button', { name: 'OK' }));
+    }
+    await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 50));
+    });
+
+    expect(screen.getByLabelText(shown)).toBeOnTheScreen();
+    expect(drawsById()).toEqual(draws);
   },
 );

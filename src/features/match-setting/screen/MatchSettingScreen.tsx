@@ -34,6 +34,25 @@ function GapView() {
 }
 const Gap = memo(GapView);
 
+// The screen's fixed texts, so that a changed preference does not draw them again.
+function TopGuideView() {
+  return (
+    <View style={styles.notice}>
+      <SubText color="black-op40">{L10n.match_preferences_top_guide_text}</SubText>
+    </View>
+  );
+}
+const TopGuide = memo(TopGuideView);
+
+function DistanceTipView() {
+  return (
+    <SubText color="gray4" style={styles.tip}>
+      {L10n.match_preferences_distance_guide_text}
+    </SubText>
+  );
+}
+const DistanceTip = memo(DistanceTipView);
+
 const openMap = reportingThrows(() => navigateNative(NativeDirection.Map, { isJoinStage: false }));
 
 /** The match preference editor, from the settings or as a step of sign-up. */
@@ -67,9 +86,7 @@ export function MatchSettingScreen({ isJoinStep = false }: MatchSettingScreenPro
   return (
     <Navigation.SafeAreaView title={L10n.match_preferences_top_bar_title} headerLeft={backButton}>
       <ScrollView style={styles.scroll} contentContainerStyle={contentInset}>
-        <View style={styles.notice}>
-          <SubText color="black-op40">{L10n.match_preferences_top_guide_text}</SubText>
-        </View>
+        <TopGuide />
         {!isLoaded && editor.hasLoadFailed ? <LoadFailedBand onRetry={editor.refetch} /> : null}
         <MatchSettingItem
           label={L10n.match_preference_relative_gender_text_title}
@@ -86,9 +103,7 @@ export function MatchSettingScreen({ isJoinStep = false }: MatchSettingScreenPro
           onPress={openMap}
         />
         <SliderRow {...sliders.distance} />
-        <SubText color="gray4" style={styles.tip}>
-          {L10n.match_preferences_distance_guide_text}
-        </SubText>
+        <DistanceTip />
         <Gap />
         <SliderRow {...sliders.height} />
         <MatchSettingItem
