@@ -145,7 +145,7 @@ for (const setting of SETTINGS) {
         ready: (app: ReturnType<typeof device>) => Promise<void>,
       ) => openRoute(walk, launch(platform, language, { ...setting.params, ...params }), ready);
 
-      const options = { strictContrast: setting.strictContrast };
+      const options = { strictContrast: setting.strictContrast, appChecks: true };
 
       /** Fails with every finding, console errors and the host log's errors included. */
       const report = (findings: WalkFinding[], name: string) => walk.report(findings, name);

@@ -137,6 +137,12 @@ export interface LookOptions {
   axe?: boolean;
   /** No accepted colour pairs (the more-contrast setting). */
   strictContrast?: boolean;
+  /**
+   * The app's own checks: targets of 24 × 24 pt, every control reachable by scrolling, native
+   * views filling the screen. The gallery leaves them out: it shows native views as small
+   * samples and modals without a modal layer.
+   */
+  appChecks?: boolean;
 }
 
 /** Looks at the phone now, screenshots it, and returns what is wrong, tagged with `where`. */
@@ -144,21 +150,25 @@ export async function look(
   page: Page,
   testInfo: TestInfo,
   where: string,
-  { scroll = false, axe = true, strictContrast = false }: LookOptions = {},
+  { scroll = false, axe = true, strictContrast = false, appChecks = false }: LookOptions = {},
 ): Promise<WalkFinding[]> {
   const frame = await appFrame(page);
   const bars = await systemBars(page);
   const input = { ...bars, keys: allKeys };
   const findings: Finding[] = await frame.evaluate(inspectFrame, input);
-  findings.push(...(await frame.evaluate(inspectTargets, CONTROL_SELECTOR)));
-  findings.push(...(await frame.evaluate(inspectNativeViews)));
+  if (appChecks) {
+    findings.push(...(await frame.evaluate(inspectTargets, CONTROL_SELECTOR)));
+    findings.push(...(await frame.evaluate(inspectNativeViews)));
+  }
   if (axe) {
     findings.push(...(await axeFindings(page, strictContrast)));
   }
   const shot = where.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '');
   await page.getByTestId('phone').screenshot({ path: testInfo.outputPath(`${shot}.png`) });
   // Scrolls each control into view and back: after the screenshot, before the scrolled look.
-  findings.push(...(await frame.evaluate(inspectReach, { ...bars, selector: CONTROL_SELECTOR })));
+  if (appChecks) {
+    findings.push(...(await frame.evaluate(inspectReach, { ...bars, selector: CONTROL_SELECTOR })));
+  }
   if (scroll && (await frame.evaluate(scrollAllToEnd))) {
     await page.waitForTimeout(300);
     findings.push(
