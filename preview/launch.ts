@@ -33,6 +33,11 @@ export interface PreviewSettings {
   /** iOS Increase Contrast, Android high-contrast text. */
   moreContrast: boolean;
   reduceMotion: boolean;
+  /**
+   * The screen's physical pixels per point (`PixelRatio.get()`); null keeps the browser's own.
+   * The Android host sizes its native views in physical pixels, so this changes their layout.
+   */
+  pixelRatio: number | null;
 }
 
 /** The system text sizes the panel offers: 100, 130, 200 and 310 %. */
@@ -83,6 +88,7 @@ export const defaultSettings = (): PreviewSettings => ({
   fontScale: 1,
   moreContrast: false,
   reduceMotion: false,
+  pixelRatio: null,
 });
 
 export interface Insets {
@@ -203,6 +209,17 @@ export function parseSettings(search: string): ParsedSettings {
     }
   }
 
+  let pixelRatio = base.pixelRatio;
+  const rawPixelRatio = query.get('pixelRatio');
+  if (rawPixelRatio !== null) {
+    const ratio = Number(rawPixelRatio);
+    if (Number.isFinite(ratio) && ratio > 0) {
+      pixelRatio = ratio;
+    } else {
+      problems.push('pixelRatio must be a number above 0, such as 1, 2 or 3');
+    }
+  }
+
   const route = query.get('route');
   const gallery = query.get('gallery');
   if (gallery !== null && !isGallerySection(gallery)) {
@@ -223,6 +240,7 @@ export function parseSettings(search: string): ParsedSettings {
     fontScale,
     moreContrast: query.get('contrast') === 'more',
     reduceMotion: query.get('motion') === 'reduce',
+    pixelRatio,
   };
   return { settings: coupleAndroidLocale(settings), problems };
 }
@@ -273,6 +291,9 @@ export function settingsQuery(settings: PreviewSettings): string {
   if (settings.reduceMotion) {
     query.set('motion', 'reduce');
   }
+  if (settings.pixelRatio !== null) {
+    query.set('pixelRatio', String(settings.pixelRatio));
+  }
   const text = query.toString();
   return text ? `?${text}` : '';
 }
@@ -286,6 +307,8 @@ export function isLaunchChange(before: PreviewSettings, after: PreviewSettings):
     before.language !== after.language ||
     before.locale !== after.locale ||
     before.gallery !== after.gallery ||
+    // Native views take their sizes from the ratio when they mount.
+    before.pixelRatio !== after.pixelRatio ||
     // The host reads its switch once, when it mounts the app.
     before.hostTextScaling !== after.hostTextScaling
   );

@@ -17,7 +17,18 @@ export interface FrameInput {
 }
 
 export interface Finding {
-  check: 'text' | 'system-bar' | 'width' | 'raw-text' | 'axe' | 'console';
+  check:
+    | 'text'
+    | 'system-bar'
+    | 'width'
+    | 'raw-text'
+    | 'axe'
+    | 'console'
+    | 'target-size'
+    | 'reach'
+    | 'native-view'
+    | 'motion'
+    | 'keyboard';
   /** What was seen, with the text or control it concerns. */
   detail: string;
 }
@@ -102,6 +113,40 @@ export function inspectFrame(input: FrameInput): Finding[] {
         });
         continue;
       }
+      // Chromium does not always count the text an ellipsis hides in scrollWidth: measure an
+      // unclamped copy beside it.
+      const clamped = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      const parent = element.parentElement;
+      if (clamped && parent) {
+        const copy = element.cloneNode(true) as HTMLElement;
+        const oneLine = style.whiteSpace === 'nowrap' || style.whiteSpace === 'pre';
+        Object.assign(copy.style, {
+          position: 'absolute',
+          visibility: 'hidden',
+          left: '0px',
+          top: '0px',
+          textOverflow: 'clip',
+          overflow: 'visible',
+          webkitLineClamp: 'none',
+          display: 'block',
+          maxWidth: 'none',
+          maxHeight: 'none',
+          height: 'auto',
+          width: oneLine ? 'max-content' : `${element.clientWidth}px`,
+        });
+        parent.appendChild(copy);
+        // Fractions count: an ellipsis shows for a text a quarter point too wide.
+        const needs = copy.getBoundingClientRect();
+        copy.remove();
+        const has = element.getBoundingClientRect();
+        if (needs.width > has.width + 0.05 || needs.height > has.height + 0.5) {
+          findings.push({
+            check: 'text',
+            detail: `"${text}" is cut: it needs ${round(needs.width)}×${round(needs.height)} in ${round(has.width)}×${round(has.height)}`,
+          });
+          continue;
+        }
+      }
     }
     let holder = element.parentElement;
     while (holder && (ownText(holder) !== '' || getComputedStyle(holder).display === 'inline')) {
@@ -110,9 +155,20 @@ export function inspectFrame(input: FrameInput): Finding[] {
     if (!holder) {
       continue;
     }
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const lines = [...range.getClientRects()].filter(rect => rect.width > 0 && rect.height > 0);
+    // Word by word: the space a line breaks at hangs past the box's edge in Chromium's rects,
+    // though nothing is drawn there.
+    const lines: DOMRect[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index ?? 0);
+        range.setEnd(node, (word.index ?? 0) + word[0].length);
+        lines.push(
+          ...[...range.getClientRects()].filter(rect => rect.width > 0 && rect.height > 0),
+        );
+      }
+    }
     if (lines.length === 0) {
       continue;
     }
@@ -244,4 +300,181 @@ export function scrollAllToEnd(): boolean {
     }
   }
   return moved;
+}
+
+/**
+ * The controls a member can use now: drawn, enabled, and inside the open modal when one is open
+ * (what lies behind a modal is out of reach on purpose). The checks that run in the frame take it
+ * as an argument.
+ */
+export const CONTROL_SELECTOR =
+  'a[href], button, input, select, textarea, [role=button], [role=tab], [role=checkbox], [role=switch], [role=slider], [role=link], [role=radio], [role=option], [role=menuitem]';
+
+/**
+ * Controls smaller than 24 × 24 pt with their hit slop. react-native-web drops `hitSlop` (no
+ * element stands for it), so the slop is read from the props of the component that rendered the
+ * control, through React's fiber on the element. Inline links inside a sentence are exempt, as
+ * the rule exempts them.
+ */
+export function inspectTargets(selector: string): Finding[] {
+  const MINIMUM = 24;
+  const findings: Finding[] = [];
+  const modals = [...document.querySelectorAll('[aria-modal=true]')].filter(
+    element => element.getClientRects().length > 0,
+  );
+  const scope: ParentNode = modals[modals.length - 1] ?? document.body;
+  type Slop = { top: number; bottom: number; left: number; right: number };
+  const slopOf = (element: Element): Slop => {
+    const none = { top: 0, bottom: 0, left: 0, right: 0 };
+    const key = Object.keys(element).find(name => name.startsWith('__reactFiber$'));
+    type Fiber = {
+      return: Fiber | null;
+      memoizedProps?: { hitSlop?: unknown };
+      stateNode?: unknown;
+    };
+    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    // Up to the next element above: the slop belongs to the components between the two.
+    for (fiber = fiber?.return ?? null; fiber; fiber = fiber.return) {
+      if (fiber.stateNode instanceof Element) {
+        break;
+      }
+      const slop = fiber.memoizedProps?.hitSlop;
+      if (typeof slop === 'number') {
+        return { top: slop, bottom: slop, left: slop, right: slop };
+      }
+      if (slop && typeof slop === 'object') {
+        const sides = slop as Partial<Slop>;
+        return {
+          top: sides.top ?? 0,
+          bottom: sides.bottom ?? 0,
+          left: sides.left ?? 0,
+          right: sides.right ?? 0,
+        };
+      }
+    }
+    return none;
+  };
+  for (const control of scope.querySelectorAll(selector)) {
+    const style = getComputedStyle(control);
+    if (
+      control.getClientRects().length === 0 ||
+      style.visibility !== 'visible' ||
+      style.display === 'inline' ||
+      control.closest('[aria-hidden=true]') ||
+      control.getAttribute('aria-disabled') === 'true' ||
+      (control as HTMLButtonElement).disabled
+    ) {
+      continue;
+    }
+    const box = control.getBoundingClientRect();
+    if (box.width === 0 && box.height === 0) {
+      continue;
+    }
+    const slop = slopOf(control);
+    const width = box.width + slop.left + slop.right;
+    const height = box.height + slop.top + slop.bottom;
+    if (width < MINIMUM - 0.5 || height < MINIMUM - 0.5) {
+      const label = control.getAttribute('aria-label') ?? (control.textContent ?? '').trim();
+      findings.push({
+        check: 'target-size',
+        detail: `${control.getAttribute('role') ?? control.tagName.toLowerCase()} "${label.slice(0, 60)}" is ${Math.round(width * 10) / 10}×${Math.round(height * 10) / 10} pt with its hit slop (under 24×24)`,
+      });
+    }
+  }
+  return findings;
+}
+
+/**
+ * Every control brought into view as a member would, by scrolling the lists that hold it: it
+ * must then be on the screen, clear of the system bars, and the thing a touch at its middle
+ * hits. The lists are scrolled back afterwards.
+ */
+export function inspectReach(
+  input: Pick<FrameInput, 'statusBar' | 'homeBar'> & { selector: string },
+): Finding[] {
+  const findings: Finding[] = [];
+  const scrollers = [...document.body.querySelectorAll('*')].filter(element => {
+    const style = getComputedStyle(element);
+    return style.overflowY === 'auto' || style.overflowY === 'scroll';
+  });
+  const kept = scrollers.map(element => [element, element.scrollTop, element.scrollLeft] as const);
+  const modals = [...document.querySelectorAll('[aria-modal=true]')].filter(
+    element => element.getClientRects().length > 0,
+  );
+  const scope: ParentNode = modals[modals.length - 1] ?? document.body;
+  const top = input.statusBar?.bottom ?? 0;
+  const bottom = Math.min(input.homeBar?.top ?? Infinity, window.innerHeight);
+  for (const control of scope.querySelectorAll(input.selector)) {
+    const style = getComputedStyle(control);
+    if (
+      control.getClientRects().length === 0 ||
+      style.visibility !== 'visible' ||
+      control.closest('[aria-hidden=true]')
+    ) {
+      continue;
+    }
+    let box = control.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) {
+      continue;
+    }
+    // The middle of the list, as a member scrolls a row into plain view; the ends stop where the
+    // list does.
+    control.scrollIntoView({ block: 'center', inline: 'nearest' });
+    box = control.getBoundingClientRect();
+    const label = (control.getAttribute('aria-label') ?? (control.textContent ?? '').trim()).slice(
+      0,
+      60,
+    );
+    const name = `${control.getAttribute('role') ?? control.tagName.toLowerCase()} "${label}"`;
+    const x = Math.min(Math.max((box.left + box.right) / 2, 0), window.innerWidth - 1);
+    const y = (box.top + box.bottom) / 2;
+    if (box.right <= 0 || box.left >= window.innerWidth || y < top || y > bottom) {
+      findings.push({
+        check: 'reach',
+        detail: `${name} cannot be scrolled onto the screen: its middle stays at ${Math.round(y)} pt, outside ${Math.round(top)}–${Math.round(bottom)}`,
+      });
+      continue;
+    }
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || (hit !== control && !control.contains(hit))) {
+      const over = hit
+        ? `${hit.getAttribute('role') ?? hit.tagName.toLowerCase()} "${(hit.getAttribute('aria-label') ?? hit.textContent ?? '').trim().slice(0, 40)}"`
+        : 'nothing';
+      findings.push({
+        check: 'reach',
+        detail: `${name} is covered at its middle by ${over} once scrolled into view`,
+      });
+    }
+  }
+  for (const [element, scrollTop, scrollLeft] of kept) {
+    element.scrollTop = scrollTop;
+    element.scrollLeft = scrollLeft;
+  }
+  return findings;
+}
+
+/**
+ * The stand-ins of the host's native screen views (the tab screens) must fill the screen's
+ * width and reach down to the tab bar, whatever the pixel ratio their size was given in.
+ */
+export function inspectNativeViews(): Finding[] {
+  const findings: Finding[] = [];
+  const width = window.innerWidth;
+  const tabBar = document.querySelector('[role=tablist]')?.getBoundingClientRect();
+  for (const view of document.querySelectorAll('[aria-label^="Native screen"]')) {
+    const style = getComputedStyle(view);
+    if (view.getClientRects().length === 0 || style.visibility !== 'visible') {
+      continue;
+    }
+    const box = view.getBoundingClientRect();
+    const name = view.getAttribute('aria-label');
+    const reaches = tabBar ? tabBar.top : window.innerHeight;
+    if (Math.abs(box.width - width) > 1 || box.left < -1 || Math.abs(box.bottom - reaches) > 1) {
+      findings.push({
+        check: 'native-view',
+        detail: `"${name}" is ${Math.round(box.width)}×${Math.round(box.height)} pt from (${Math.round(box.left)}, ${Math.round(box.top)}); it should span the ${width} pt screen down to ${Math.round(reaches)} pt`,
+      });
+    }
+  }
+  return findings;
 }

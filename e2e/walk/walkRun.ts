@@ -6,7 +6,16 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Frame, Page, TestInfo } from '@playwright/test';
-import { inspectFrame, scrollAllToEnd, type Area, type Finding } from './frameChecks';
+import {
+  CONTROL_SELECTOR,
+  inspectFrame,
+  inspectNativeViews,
+  inspectReach,
+  inspectTargets,
+  scrollAllToEnd,
+  type Area,
+  type Finding,
+} from './frameChecks';
 
 export type Platform = 'ios' | 'android';
 export type Language = 'en' | 'ko';
@@ -74,7 +83,9 @@ export async function appFrame(page: Page): Promise<Frame> {
 }
 
 /** The simulated bars, moved into the frame's coordinates. */
-async function systemBars(page: Page): Promise<{ statusBar: Area | null; homeBar: Area | null }> {
+export async function systemBars(
+  page: Page,
+): Promise<{ statusBar: Area | null; homeBar: Area | null }> {
   return page.evaluate(() => {
     const frame = document.querySelector('[data-testid=device-frame]')?.getBoundingClientRect();
     const area = (selector: string) => {
@@ -88,7 +99,11 @@ async function systemBars(page: Page): Promise<{ statusBar: Area | null; homeBar
   });
 }
 
-async function axeFindings(page: Page): Promise<Finding[]> {
+/**
+ * Serious and critical axe-core findings inside the phone. With `strictContrast` (the more
+ * contrast setting) no colour pair is accepted: every text must pass AA.
+ */
+async function axeFindings(page: Page, strictContrast: boolean): Promise<Finding[]> {
   const results = await new AxeBuilder({ page })
     .include(['[data-testid="device-frame"]', 'html'])
     .analyze();
@@ -98,7 +113,7 @@ async function axeFindings(page: Page): Promise<Finding[]> {
       if (node.impact !== 'serious' && node.impact !== 'critical') {
         continue;
       }
-      if (violation.id === 'color-contrast') {
+      if (violation.id === 'color-contrast' && !strictContrast) {
         const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
         const accepted = ACCEPTED_CONTRAST.some(
           entry => entry.foreground === data?.fgColor && entry.background === data?.bgColor,
@@ -120,6 +135,14 @@ export interface LookOptions {
   /** Scroll every list to its end and look again (screens that scroll). */
   scroll?: boolean;
   axe?: boolean;
+  /** No accepted colour pairs (the more-contrast setting). */
+  strictContrast?: boolean;
+  /**
+   * The app's own checks: targets of 24 × 24 pt, every control reachable by scrolling, native
+   * views filling the screen. The gallery leaves them out: it shows native views as small
+   * samples and modals without a modal layer.
+   */
+  appChecks?: boolean;
 }
 
 /** Looks at the phone now, screenshots it, and returns what is wrong, tagged with `where`. */
@@ -127,17 +150,25 @@ export async function look(
   page: Page,
   testInfo: TestInfo,
   where: string,
-  { scroll = false, axe = true }: LookOptions = {},
+  { scroll = false, axe = true, strictContrast = false, appChecks = false }: LookOptions = {},
 ): Promise<WalkFinding[]> {
   const frame = await appFrame(page);
   const bars = await systemBars(page);
   const input = { ...bars, keys: allKeys };
   const findings: Finding[] = await frame.evaluate(inspectFrame, input);
+  if (appChecks) {
+    findings.push(...(await frame.evaluate(inspectTargets, CONTROL_SELECTOR)));
+    findings.push(...(await frame.evaluate(inspectNativeViews)));
+  }
   if (axe) {
-    findings.push(...(await axeFindings(page)));
+    findings.push(...(await axeFindings(page, strictContrast)));
   }
   const shot = where.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '');
   await page.getByTestId('phone').screenshot({ path: testInfo.outputPath(`${shot}.png`) });
+  // Scrolls each control into view and back: after the screenshot, before the scrolled look.
+  if (appChecks) {
+    findings.push(...(await frame.evaluate(inspectReach, { ...bars, selector: CONTROL_SELECTOR })));
+  }
   if (scroll && (await frame.evaluate(scrollAllToEnd))) {
     await page.waitForTimeout(300);
     findings.push(

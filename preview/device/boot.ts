@@ -7,7 +7,7 @@ import { installHostSimulator } from '../../src/native/simulator';
 import { hostAnswers } from './answers';
 import { note, record } from './feed';
 import { recordNetwork } from './network';
-import { setSimulatedInsets, setSimulatedScreen } from './screen';
+import { setSimulatedInsets, setSimulatedPixelRatio, setSimulatedScreen } from './screen';
 import { deviceShape, parseSettings } from '../launch';
 
 export const { settings, problems } = parseSettings(window.location.search);
@@ -23,4 +23,8 @@ export const simulator = installHostSimulator(hostAnswers(settings, __PIVRA_SAMP
 simulator.observe(call => record({ kind: 'host', call }));
 const shape = deviceShape(settings.platform);
 setSimulatedInsets(shape.insets);
+if (settings.pixelRatio !== null) {
+  // Before the screen size, whose resize makes the toolkit read the ratio again.
+  setSimulatedPixelRatio(settings.pixelRatio);
+}
 setSimulatedScreen(shape.width, shape.height);

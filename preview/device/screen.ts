@@ -24,6 +24,14 @@ export function setSimulatedScreen(width: number, height: number): void {
   ] as const) {
     Object.defineProperty(window.screen, name, { configurable: true, get: () => value });
   }
-  // The toolkit reads the sizes again on a viewport resize.
+  // The toolkit reads the sizes (and the pixel ratio) again on a viewport resize.
   (window.visualViewport ?? window).dispatchEvent(new Event('resize'));
+}
+
+/**
+ * The simulated phone's pixel ratio, as react-native-web reads it (`window.devicePixelRatio`,
+ * again on each resize). Drawing stays at the browser's own ratio; only the app's answer moves.
+ */
+export function setSimulatedPixelRatio(ratio: number): void {
+  Object.defineProperty(window, 'devicePixelRatio', { configurable: true, get: () => ratio });
 }

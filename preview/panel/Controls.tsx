@@ -356,6 +356,15 @@ export function Controls({ settings, server, device, onChange, onRemount }: Cont
           ].map(scale => [String(scale), `${Math.round(scale * 100)} %`] as const)}
           onChange={scale => change({ fontScale: Number(scale) })}
         />
+        <Select<string>
+          label="Pixel ratio (remounts)"
+          value={settings.pixelRatio === null ? '' : String(settings.pixelRatio)}
+          options={[
+            ['', `The browser's (${window.devicePixelRatio})`] as const,
+            ...[1, 2, 3].map(ratio => [String(ratio), `${ratio}×`] as const),
+          ]}
+          onChange={ratio => change({ pixelRatio: ratio === '' ? null : Number(ratio) })}
+        />
         <Check
           label="More contrast (iOS Increase Contrast, Android high-contrast text)"
           checked={settings.moreContrast}
