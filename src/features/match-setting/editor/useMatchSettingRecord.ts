@@ -98,7 +98,9 @@ export function useMatchSettingRecord({
     }),
   );
   const { data: body, dataUpdatedAt, errorUpdateCount, refetch: refetchQuery } = query;
-  const isLoaded = body !== undefined;
+  // Set with the record itself: the render that first brings an answer still draws the unset
+  // record, and must not show or save it as loaded.
+  const [isLoaded, setIsLoaded] = useState(false);
   const isLoadedNow = useRef(isLoaded);
   isLoadedNow.current = isLoaded;
 
@@ -111,6 +113,7 @@ export function useMatchSettingRecord({
     const taken = notShown.filter(change => !saves.isUnanswered(change.kind));
     held.current = Object.assign({}, body.data, ...taken.map(fieldsOf));
     setMatchSetting(notShown.reduce(withChange, toMatchSetting(body.data)));
+    setIsLoaded(true);
     startFromLoad(body.data, notShown);
     // Keyed on the time too: an unchanged answer still replaces local changes.
   }, [body, dataUpdatedAt, saves, startFromLoad]);
