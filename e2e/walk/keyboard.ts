@@ -93,7 +93,7 @@ const CONTROL_ROLES = new Set([
  * control with a name (a named element without a control's role is unnamed to assistive
  * technology: ARIA forbids naming a generic element), and every control must be a stop.
  */
-export async function tabThrough(page: Page): Promise<Finding[]> {
+async function tabCycle(page: Page): Promise<Finding[]> {
   const frame = await appFrame(page);
   await frame.evaluate(() => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -124,6 +124,21 @@ export async function tabThrough(page: Page): Promise<Finding[]> {
     findings.push({ check: 'keyboard', detail: `Tab never reaches ${missed}` });
   }
   return findings;
+}
+
+/**
+ * One Tab cycle through the screen; when a control was missed, once more after the screen has
+ * settled. Tabbing to the list's end asks for its next page, whose rows may mount after the
+ * cycle came round: a keyboard user who goes on tabbing reaches them, so only a control missed
+ * twice is one Tab never reaches.
+ */
+export async function tabThrough(page: Page): Promise<Finding[]> {
+  const first = await tabCycle(page);
+  if (!first.some(finding => finding.detail.startsWith('Tab never reaches'))) {
+    return first;
+  }
+  await page.waitForTimeout(1000);
+  return tabCycle(page);
 }
 
 /** Where focus is, relative to the open dialog. Runs in the frame. */
