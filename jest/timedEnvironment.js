@@ -2,9 +2,12 @@
 // - a test that printed an undeclared console.error fails once its hooks have run (the lines
 //   are gathered by src/test/consoleErrors.ts); one printed outside any test fails the file;
 // - when PIVRA_TEST_TIMES names a file, each test's time against its limit, one JSON line per
-//   test (and per beforeAll), read by scripts/slowest-tests.mjs.
+//   test (and per beforeAll), read by scripts/slowest-tests.mjs;
+// - a full garbage collection once the file's environment is gone (see `collectGarbage`).
 const { appendFileSync } = require('node:fs');
 const path = require('node:path');
+const v8 = require('node:v8');
+const vm = require('node:vm');
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
 const fullName = test => {
@@ -14,6 +17,23 @@ const fullName = test => {
   }
   return names.join(' › ');
 };
+
+let gc;
+
+// Each file loads React Native and the app afresh into its own context; V8 collects the old ones
+// lazily, so a worker that has run a dozen screen files holds about 1 GB, mostly garbage, against
+// some 200 MB still live. A process gives its memory back to the system as it exits, and on a
+// busy machine giving back 1 GB takes longer than the half second jest waits for a worker to
+// end before it kills it. Collecting after every file keeps each worker near its live size.
+// The collector is reached as jest's own leak detector reaches it, without a node flag.
+function collectGarbage() {
+  if (!gc) {
+    v8.setFlagsFromString('--expose-gc');
+    gc = vm.runInNewContext('gc');
+    v8.setFlagsFromString('--no-expose-gc');
+  }
+  gc();
+}
 
 module.exports = class TimedEnvironment extends ReactNativeEnv {
   constructor(config, context) {
@@ -83,6 +103,11 @@ module.exports = class TimedEnvironment extends ReactNativeEnv {
       default:
         break;
     }
+  }
+
+  async teardown() {
+    await super.teardown();
+    collectGarbage();
   }
 
   note(line) {

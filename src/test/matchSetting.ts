@@ -1,22 +1,29 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { host, server } from './testHost';
 
 const AUTH = { Authorization: 'Bearer sample-access-token' };
 const PREFERENCE = `${server.url}/api/zorvan/preference/v6`;
 
+// Both read and write past the app, but inside act like the server's control calls: an answer
+// of the app's own that lands while the test waits on these is drawn inside it.
+
 /** What the server holds now, read past the app. */
-export async function storedPreference(): Promise<Record<string, unknown>> {
-  const response = await fetch(PREFERENCE, { headers: AUTH });
-  return ((await response.json()) as { data: Record<string, unknown> }).data;
+export function storedPreference(): Promise<Record<string, unknown>> {
+  return act(async () => {
+    const response = await fetch(PREFERENCE, { headers: AUTH });
+    return ((await response.json()) as { data: Record<string, unknown> }).data;
+  });
 }
 
 /** A save from elsewhere (another device), past the app. */
-export async function saveElsewhere(fields: Record<string, unknown>): Promise<void> {
-  await fetch(PREFERENCE, {
-    method: 'PUT',
-    headers: { ...AUTH, 'Content-Type': 'application/json' },
-    body: JSON.stringify(fields),
+export function saveElsewhere(fields: Record<string, unknown>): Promise<void> {
+  return act(async () => {
+    await fetch(PREFERENCE, {
+      method: 'PUT',
+      headers: { ...AUTH, 'Content-Type': 'application/json' },
+      body: JSON.stringify(fields),
+    });
   });
 }
 
