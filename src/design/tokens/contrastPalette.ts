@@ -1,22 +1,17 @@
 import { TagColor } from '../tag-notification/TagColor';
 import { Color } from './Color';
 import { GlyphColor } from './GlyphColor';
-import { contrastRatio, nearestPassingShade } from './contrast';
-import {
-  CONTRAST_PAIRS,
-  MIN_CONTRAST,
-  type ColorName,
-  type ContrastPair,
-  type ContrastToken,
-  type GlyphColorName,
-  type TagColorName,
+import type {
+  ColorName,
+  ContrastPair,
+  ContrastToken,
+  GlyphColorName,
+  TagColorName,
 } from './contrastPairs';
+import { MORE_CONTRAST_SHADES, type ContrastRole } from './moreContrastShades';
 import { pascalToKebabObject } from './pascalToKebabObject';
 
 export type ContrastMode = 'default' | 'more';
-
-/** A token's role: a text, border or glyph over a face, or the face itself. */
-type Role = 'foreground' | 'background';
 
 export function tokenValue(token: ContrastToken): string {
   const [table, name] = token.split('.') as ['Color' | 'TagColor' | 'GlyphColor', string];
@@ -26,47 +21,9 @@ export function tokenValue(token: ContrastToken): string {
   return table === 'Color' ? Color[name as ColorName] : TagColor[name as TagColorName];
 }
 
-const roleKey = (role: Role, token: ContrastToken) => `${role} ${token}`;
-
-/**
- * The shade each darkening token takes with more contrast: the nearest to the table's value
- * that passes every pair in which it darkens, drawn over (or under) the other side's own value.
- */
-function moreContrastShades(): ReadonlyMap<string, string> {
-  const groups = new Map<string, { token: ContrastToken; role: Role; pairs: ContrastPair[] }>();
-  for (const pair of CONTRAST_PAIRS) {
-    if (pair.kind === 'inactive') {
-      continue;
-    }
-    const token = pair[pair.darkens];
-    const key = roleKey(pair.darkens, token);
-    const group = groups.get(key) ?? { token, role: pair.darkens, pairs: [] };
-    group.pairs.push(pair);
-    groups.set(key, group);
-  }
-  const shades = new Map<string, string>();
-  for (const [key, { token, role, pairs }] of groups) {
-    const shade = nearestPassingShade(tokenValue(token), candidate =>
-      pairs.every(pair => {
-        const [foreground, background] =
-          role === 'foreground'
-            ? [candidate, tokenValue(pair.background)]
-            : [tokenValue(pair.foreground), candidate];
-        return contrastRatio(foreground, background) >= MIN_CONTRAST[pair.kind];
-      }),
-    );
-    if (shade !== tokenValue(token)) {
-      shades.set(key, shade);
-    }
-  }
-  return shades;
-}
-
-const SHADES = moreContrastShades();
-
 /** A token's value in a role: its darker shade with more contrast when the table gives one. */
-export function drawnColor(token: ContrastToken, role: Role, mode: ContrastMode): string {
-  return (mode === 'more' && SHADES.get(roleKey(role, token))) || tokenValue(token);
+export function drawnColor(token: ContrastToken, role: ContrastRole, mode: ContrastMode): string {
+  return (mode === 'more' && MORE_CONTRAST_SHADES[role][token]) || tokenValue(token);
 }
 
 /** The two sides of a pair as they are drawn in a mode. */
@@ -77,7 +34,7 @@ export function drawnPair(pair: ContrastPair, mode: ContrastMode) {
   };
 }
 
-function palette(role: Role): Record<ColorName, string> {
+function palette(role: ContrastRole): Record<ColorName, string> {
   const names = Object.keys(Color) as ColorName[];
   return Object.fromEntries(
     names.map(name => [name, drawnColor(`Color.${name}`, role, 'more')]),
