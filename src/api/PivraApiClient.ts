@@ -38,7 +38,7 @@ const NO_ANSWER: Failure = Object.freeze({ status: -1, data: {} });
  * Runs `start` with a signal that aborts after the time-out or when the caller's signal does.
  * A caller's cancel rejects with the client's own error; the time-out rejects with `NO_ANSWER`.
  */
-async function withTimeout<T>(
+function withTimeout<T>(
   start: (signal: AbortSignal) => Promise<T>,
   callerSignal?: AbortSignal,
 ): Promise<T> {
@@ -53,14 +53,14 @@ async function withTimeout<T>(
   if (callerSignal?.aborted) {
     controller.abort();
   }
-  try {
-    return await start(controller.signal);
-  } catch (error) {
-    throw timedOut ? NO_ANSWER : error;
-  } finally {
-    clearTimeout(timer);
-    callerSignal?.removeEventListener('abort', forwardAbort);
-  }
+  return new Promise<T>(resolve => resolve(start(controller.signal)))
+    .catch((error: unknown) => {
+      throw timedOut ? NO_ANSWER : error;
+    })
+    .finally(() => {
+      clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', forwardAbort);
+    });
 }
 
 /** A renewal that never settles ends as a failed one once the time-out has passed. */
