@@ -1,14 +1,9 @@
 import { Color } from './Color';
 import { contrastRatio, darkerShades } from './contrast';
 import { CONTRAST_PAIRS, MIN_CONTRAST, type ContrastPair } from './contrastPairs';
-import {
-  drawnColor,
-  drawnPair,
-  MoreContrastColor,
-  moreContrastColorObject,
-} from './contrastPalette';
+import { drawnColor, MoreContrastColor, moreContrastColorObject } from './contrastPalette';
 import { MORE_CONTRAST_SHADES } from './moreContrastShades';
-import { moreContrastShadesOf } from './moreContrastShadesOf';
+import { drawnPair, moreContrastShadesOf } from './moreContrastShadesOf';
 
 const ratioOf = (pair: ContrastPair, mode: 'default' | 'more') => {
   const { foreground, background } = drawnPair(pair, mode);

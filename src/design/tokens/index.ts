@@ -9,12 +9,7 @@ export type { ColorKey, SizeKey } from './tokenObjects';
 // The pair table and the WCAG arithmetic (contrastPairs.ts, contrast.ts) are the tests' own:
 // the app ships only the shades they give (moreContrastShades.ts).
 export type { ContrastKind, ContrastPair, ContrastToken } from './contrastPairs';
-export {
-  MoreContrastColor,
-  drawnColor,
-  drawnPair,
-  moreContrastColorObject,
-} from './contrastPalette';
+export { MoreContrastColor, drawnColor, moreContrastColorObject } from './contrastPalette';
 export type { ContrastMode } from './contrastPalette';
 export { GlyphColor } from './GlyphColor';
 export { useColors, useContrastMode, useDrawnColor, useTagFace } from './useColors';

@@ -1,6 +1,6 @@
 import { contrastRatio, nearestPassingShade } from './contrast';
+import { drawnColor, splitToken, tokenValue, type ContrastMode } from './contrastPalette';
 import { CONTRAST_PAIRS, MIN_CONTRAST, type ContrastPair } from './contrastPairs';
-import { tokenValue } from './contrastPalette';
 import type { ContrastRole, ContrastShades } from './moreContrastShades';
 
 /**
@@ -22,7 +22,7 @@ export function moreContrastShadesOf(pairs: readonly ContrastPair[] = CONTRAST_P
     group.pairs.push(pair);
     groups.set(key, group);
   }
-  const shades: { [R in ContrastRole]: Record<string, string> } = {
+  const shades: Record<ContrastRole, Record<string, Record<string, string>>> = {
     foreground: {},
     background: {},
   };
@@ -38,8 +38,17 @@ export function moreContrastShadesOf(pairs: readonly ContrastPair[] = CONTRAST_P
       }),
     );
     if (shade !== tokenValue(token)) {
-      shades[role][token] = shade;
+      const [table, name] = splitToken(token);
+      shades[role][table] = { ...shades[role][table], [name]: shade };
     }
   }
   return shades as ContrastShades;
+}
+
+/** The two sides of a pair as they are drawn in a mode. */
+export function drawnPair(pair: ContrastPair, mode: ContrastMode) {
+  return {
+    foreground: drawnColor(pair.foreground, 'foreground', mode),
+    background: drawnColor(pair.background, 'background', mode),
+  };
 }
