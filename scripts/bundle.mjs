@@ -148,7 +148,17 @@ function consoleCallsFromOwnCode(bundleFile, mapFile) {
  */
 const HARNESS_DIRS = ['preview/gallery', 'preview', 'e2e', 'server', 'bench', 'src/test'];
 
-/** Our files in the bundle, by Metro's source map, that belong to a harness folder. */
+/**
+ * Files of src/ that only the tests run: the contrast pair table and the search for the shades
+ * it needs, whose result the app carries as a constant (moreContrastShades.ts).
+ */
+const TEST_ONLY_FILES = [
+  'src/design/tokens/contrast.ts',
+  'src/design/tokens/contrastPairs.ts',
+  'src/design/tokens/moreContrastShadesOf.ts',
+];
+
+/** Our files in the bundle, by Metro's source map, that belong to a harness or the tests. */
 function harnessFilesIn(mapFile) {
   const { sources = [] } = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
   const found = [];
@@ -158,8 +168,11 @@ function harnessFilesIn(mapFile) {
       continue;
     }
     const dir = HARNESS_DIRS.find(name => file.startsWith(path.join(root, name) + path.sep));
+    const relative = path.relative(root, file).split(path.sep).join('/');
     if (dir) {
-      found.push(`${path.relative(root, file)} (${dir}/)`);
+      found.push(`${relative} (${dir}/)`);
+    } else if (TEST_ONLY_FILES.includes(relative)) {
+      found.push(`${relative} (only the tests use it)`);
     }
   }
   return { found, total: sources.length };
@@ -228,7 +241,7 @@ function main() {
   if (harness && harness.found.length > 0) {
     throw new BuildError(
       `the bundle holds files of the preview, the gallery or the tests (metro.config.js should ` +
-        `block them): ${harness.found.join(', ')}`,
+        `block them, and no app file should import a test-only one): ${harness.found.join(', ')}`,
     );
   }
 
@@ -280,7 +293,8 @@ function main() {
   );
   if (harness) {
     console.log(
-      `  no file of ${HARNESS_DIRS.map(dir => `${dir}/`).join(', ')} among the ${harness.total} sources`,
+      `  no file of ${HARNESS_DIRS.map(dir => `${dir}/`).join(', ')} among the ${harness.total} sources, ` +
+        `nor any of the ${TEST_ONLY_FILES.length} test-only files`,
     );
   }
   console.log(

@@ -38,7 +38,7 @@ const NO_ANSWER: Failure = Object.freeze({ status: -1, data: {} });
  * Runs `start` with a signal that aborts after the time-out or when the caller's signal does.
  * A caller's cancel rejects with the client's own error; the time-out rejects with `NO_ANSWER`.
  */
-async function withTimeout<T>(
+function withTimeout<T>(
   start: (signal: AbortSignal) => Promise<T>,
   callerSignal?: AbortSignal,
 ): Promise<T> {
@@ -53,23 +53,26 @@ async function withTimeout<T>(
   if (callerSignal?.aborted) {
     controller.abort();
   }
-  try {
-    return await start(controller.signal);
-  } catch (error) {
-    throw timedOut ? NO_ANSWER : error;
-  } finally {
-    clearTimeout(timer);
-    callerSignal?.removeEventListener('abort', forwardAbort);
-  }
+  return new Promise<T>(resolve => resolve(start(controller.signal)))
+    .catch((error: unknown) => {
+      throw timedOut ? NO_ANSWER : error;
+    })
+    .finally(() => {
+      clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', forwardAbort);
+    });
 }
 
-/** A renewal that never settles ends as a failed one once the time-out has passed. */
-function renewalWithin<T>(renewal: Promise<T>): Promise<T> {
+/**
+ * A renewal that never settles ends as a failed one once the time-out has passed; one that
+ * throws as it is asked for fails like a refused one.
+ */
+function renewalWithin<T>(renew: () => Promise<T>): Promise<T> {
   return withTimeout(
     signal =>
       new Promise<T>((resolve, reject) => {
         signal.addEventListener('abort', () => reject(NO_ANSWER));
-        renewal.then(resolve, reject);
+        renew().then(resolve, reject);
       }),
   );
 }
@@ -189,12 +192,10 @@ export class PivraApiClient {
     );
   }
 
-  private async send<T>(request: Request): Promise<ApiResponse<T>> {
-    // Read before the first await: a call goes out with the headers of the moment it was made.
+  private send<T>(request: Request): Promise<ApiResponse<T>> {
+    // Read before the request goes out: a call goes out with the headers of the moment it was made.
     const firstHeaders = overlay(getHeader(), request.config?.headers ?? {});
-    try {
-      return await this.attempt<T>(request, firstHeaders);
-    } catch (error) {
+    return this.attempt<T>(request, firstHeaders).catch((error: unknown) => {
       if (isCanceled(error, request.config?.signal)) {
         throw error;
       }
@@ -207,38 +208,34 @@ export class PivraApiClient {
         throw error;
       }
       return EMPTY_RESULT;
-    }
+    });
   }
 
-  private async renewAndRetry<T>(
-    request: Request,
-    firstHeaders: HeaderMap,
-  ): Promise<ApiResponse<T>> {
-    let renewed: HeaderMap;
-    try {
-      renewed = await renewalWithin(refreshAccessToken());
-    } catch (error) {
-      // A refused renewal is the host's to report; one that never answers is ours.
-      if (error === NO_ANSWER) {
-        report(request, NO_ANSWER, firstHeaders);
-      }
-      return EMPTY_RESULT;
-    }
-    // The host's current headers go under the first attempt's, and the renewed ones win.
-    const headers = overlay(getHeader(), overlay(firstHeaders, renewed));
-    try {
-      return await this.attempt<T>(request, headers);
-    } catch (error) {
-      if (isCanceled(error, request.config?.signal)) {
-        throw error;
-      }
-      const failure = failureOf(error);
-      // A second 401 only says the renewal did not help; the host owns the login state.
-      if (failure.status !== 401) {
-        report(request, failure, headers);
-      }
-      return EMPTY_RESULT;
-    }
+  private renewAndRetry<T>(request: Request, firstHeaders: HeaderMap): Promise<ApiResponse<T>> {
+    return renewalWithin(refreshAccessToken).then(
+      renewed => {
+        // The host's current headers go under the first attempt's, and the renewed ones win.
+        const headers = overlay(getHeader(), overlay(firstHeaders, renewed));
+        return this.attempt<T>(request, headers).catch((error: unknown) => {
+          if (isCanceled(error, request.config?.signal)) {
+            throw error;
+          }
+          const failure = failureOf(error);
+          // A second 401 only says the renewal did not help; the host owns the login state.
+          if (failure.status !== 401) {
+            report(request, failure, headers);
+          }
+          return EMPTY_RESULT;
+        });
+      },
+      (error: unknown) => {
+        // A refused renewal is the host's to report; one that never answers is ours.
+        if (error === NO_ANSWER) {
+          report(request, NO_ANSWER, firstHeaders);
+        }
+        return EMPTY_RESULT;
+      },
+    );
   }
 }
 

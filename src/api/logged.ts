@@ -1,12 +1,11 @@
 /**
  * Runs one request and logs a failure under `name` before passing it on unchanged, so that
- * the caller's own error handling still decides what the user sees.
+ * the caller's own error handling still decides what the user sees. A request that throws
+ * before it goes out (a path it cannot build) fails the same way, as a rejection.
  */
-export async function logged<T>(name: string, request: () => Promise<T>): Promise<T> {
-  try {
-    return await request();
-  } catch (error) {
+export function logged<T>(name: string, request: () => Promise<T>): Promise<T> {
+  return new Promise<T>(resolve => resolve(request())).catch((error: unknown) => {
     console.log(name, error);
     throw error;
-  }
+  });
 }

@@ -6,15 +6,14 @@ import type { ComponentType } from 'react';
 import { getPlatform, getStorageUrl } from '../native';
 
 /** The release history that the release tool publishes beside the app's images, per binary version. */
-async function releaseHistoryFetcher(
-  request: UpdateCheckRequest,
-): Promise<ReleaseHistoryInterface> {
+function releaseHistoryFetcher(request: UpdateCheckRequest): Promise<ReleaseHistoryInterface> {
   const url = `${getStorageUrl()}/codepush/histories/${getPlatform()}/${encodeURIComponent(request.app_version)}.json`;
-  const response = await fetch(url);
-  if (!response.ok) {
-    throw new Error(`No release history at ${url} (${response.status})`);
-  }
-  return (await response.json()) as ReleaseHistoryInterface;
+  return fetch(url).then(response => {
+    if (!response.ok) {
+      throw new Error(`No release history at ${url} (${response.status})`);
+    }
+    return response.json() as Promise<ReleaseHistoryInterface>;
+  });
 }
 
 /**

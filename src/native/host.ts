@@ -30,9 +30,10 @@ export function emitChangeTabEvent(event: { currentRoute: string; previousRoute:
 }
 
 /** The chat badge count; a host without one counts as 0. */
-export async function getChatMessageCount(): Promise<number> {
-  const count = await hostModules().tabBar.getChatMessageCount();
-  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+export function getChatMessageCount(): Promise<number> {
+  return hostModules()
+    .tabBar.getChatMessageCount()
+    .then(count => (typeof count === 'number' && Number.isFinite(count) ? count : 0));
 }
 
 export function isFeatured(name: string): boolean {
@@ -76,6 +77,6 @@ export function getStorageUrl(): string {
 }
 
 /** Resolves with the renewed headers; rejects when the host cannot renew the login. */
-export async function refreshAccessToken(): Promise<HeaderMap> {
-  return toHeaderMap(await hostModules().network.refreshAccessToken());
+export function refreshAccessToken(): Promise<HeaderMap> {
+  return hostModules().network.refreshAccessToken().then(toHeaderMap);
 }

@@ -1,12 +1,9 @@
 import { Color } from './Color';
 import { contrastRatio, darkerShades } from './contrast';
 import { CONTRAST_PAIRS, MIN_CONTRAST, type ContrastPair } from './contrastPairs';
-import {
-  drawnColor,
-  drawnPair,
-  MoreContrastColor,
-  moreContrastColorObject,
-} from './contrastPalette';
+import { drawnColor, MoreContrastColor, moreContrastColorObject } from './contrastPalette';
+import { MORE_CONTRAST_SHADES } from './moreContrastShades';
+import { drawnPair, moreContrastShadesOf } from './moreContrastShadesOf';
 
 const ratioOf = (pair: ContrastPair, mode: 'default' | 'more') => {
   const { foreground, background } = drawnPair(pair, mode);
@@ -36,6 +33,10 @@ describe('WCAG contrast', () => {
 });
 
 describe('the contrast table', () => {
+  it('ships the shades that the pair table gives', () => {
+    expect(MORE_CONTRAST_SHADES).toEqual(moreContrastShadesOf());
+  });
+
   it('changes these colours, and no others, with more contrast', () => {
     const changed = (table: Record<string, string>) =>
       Object.fromEntries(

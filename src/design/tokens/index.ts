@@ -6,15 +6,10 @@ export { kebabKey, pascalToKebabObject } from './pascalToKebabObject';
 export type { KebabKey, KebabObject } from './pascalToKebabObject';
 export { colorObject, fontSizeObject, lookUp } from './tokenObjects';
 export type { ColorKey, SizeKey } from './tokenObjects';
-export { contrastRatio, nearestPassingShade } from './contrast';
-export { CONTRAST_PAIRS, MIN_CONTRAST } from './contrastPairs';
+// The pair table and the WCAG arithmetic (contrastPairs.ts, contrast.ts) are the tests' own:
+// the app ships only the shades they give (moreContrastShades.ts).
 export type { ContrastKind, ContrastPair, ContrastToken } from './contrastPairs';
-export {
-  MoreContrastColor,
-  drawnColor,
-  drawnPair,
-  moreContrastColorObject,
-} from './contrastPalette';
+export { MoreContrastColor, drawnColor, moreContrastColorObject } from './contrastPalette';
 export type { ContrastMode } from './contrastPalette';
 export { GlyphColor } from './GlyphColor';
 export { useColors, useContrastMode, useDrawnColor, useTagFace } from './useColors';

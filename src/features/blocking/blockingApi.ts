@@ -65,10 +65,11 @@ export function getBlockingList({
   page = 1,
   nickname = '',
 }: GetBlockingListParams = {}): Promise<ExclusionListBody> {
-  return logged('getBlockingList', async () => {
+  return logged('getBlockingList', () => {
     const path = `${EXCLUSION_PATH}${pathSegment(type)}`;
-    const answer = await apiClient.get<unknown>(path, { params: { page, nickname } });
-    return confirmedShape('getBlockingList', answer, isExclusionListBody);
+    return apiClient
+      .get<unknown>(path, { params: { page, nickname } })
+      .then(answer => confirmedShape('getBlockingList', answer, isExclusionListBody));
   });
 }
 
@@ -81,23 +82,19 @@ export function deleteBlockingUser({
   type = ALL_EXCLUSIONS,
   userId,
 }: DeleteBlockingUserParams): Promise<unknown> {
-  return logged('deleteBlockingUser', async () => {
+  return logged('deleteBlockingUser', () => {
     const path = `${EXCLUSION_PATH}${pathSegment(type)}/${pathSegment(userId)}`;
-    return confirmedAnswer(
-      'deleteBlockingUser',
-      await apiClient.delete(path),
-      saysFalse('unblocked'),
-    );
+    return apiClient
+      .delete(path)
+      .then(answer => confirmedAnswer('deleteBlockingUser', answer, saysFalse('unblocked')));
   });
 }
 
 export function postBlockingUser(userId: UserId): Promise<unknown> {
-  return logged('postBlockingUser', async () => {
+  return logged('postBlockingUser', () => {
     const path = `/api/v4/block/${pathSegment(userId)}`;
-    return confirmedAnswer(
-      'postBlockingUser',
-      await apiClient.post(path, { userId }),
-      saysFalse('blocked'),
-    );
+    return apiClient
+      .post(path, { userId })
+      .then(answer => confirmedAnswer('postBlockingUser', answer, saysFalse('blocked')));
   });
 }

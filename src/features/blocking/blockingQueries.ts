@@ -89,20 +89,18 @@ export function blockingListQuery({
     // keyword leaves it rather than after the cache's five minutes.
     gcTime: 0,
     initialPageParam: 1,
-    queryFn: async ({ pageParam }) => {
+    queryFn: ({ pageParam }) => {
       const askedAt = removals.count;
-      try {
-        const page = await getBlockingList({
-          type: ALL_EXCLUSIONS,
-          page: pageParam,
-          nickname: keyword,
-        });
-        removals.pages.set(page, { askedAt, arrivedAt: removals.count });
-        return page;
-      } catch (error) {
-        onError?.(error);
-        throw error;
-      }
+      return getBlockingList({ type: ALL_EXCLUSIONS, page: pageParam, nickname: keyword }).then(
+        page => {
+          removals.pages.set(page, { askedAt, arrivedAt: removals.count });
+          return page;
+        },
+        (error: unknown) => {
+          onError?.(error);
+          throw error;
+        },
+      );
     },
     getNextPageParam: (lastPage, _pages, lastPageParam) => {
       // A page without a mark counts every unblock so far: starting early only repeats rows.

@@ -62,26 +62,25 @@ export function badgeCheckBody({ type, eventBannerId }: BadgeCheck): {
 }
 
 export function getBadge(): Promise<BadgeBody> {
-  return logged('getBadge', async () => (await apiClient.get<BadgeBody>('/api/v8/badge')).data);
+  return logged('getBadge', () =>
+    apiClient.get<BadgeBody>('/api/v8/badge').then(response => response.data),
+  );
 }
 
 export function getExploreBadge(): Promise<ExploreBadgeBody> {
-  return logged(
-    'getExploreBadge',
-    async () => (await apiClient.get<ExploreBadgeBody>('/api/v6/ratings/count')).data,
+  return logged('getExploreBadge', () =>
+    apiClient.get<ExploreBadgeBody>('/api/v6/ratings/count').then(response => response.data),
   );
 }
 
 export function postBadgeCheck(check: BadgeCheck): Promise<unknown> {
-  return logged(
-    'postBadgeCheck',
-    async () => (await apiClient.post('/api/v5/badge/check', badgeCheckBody(check))).data,
+  return logged('postBadgeCheck', () =>
+    apiClient.post('/api/v5/badge/check', badgeCheckBody(check)).then(response => response.data),
   );
 }
 
 export function getMyProfile(): Promise<MyProfileBody> {
-  return logged(
-    'getMyProfile',
-    async () => (await apiClient.get<MyProfileBody>('/api/v8/users/me')).data,
+  return logged('getMyProfile', () =>
+    apiClient.get<MyProfileBody>('/api/v8/users/me').then(response => response.data),
   );
 }

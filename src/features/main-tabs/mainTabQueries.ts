@@ -30,7 +30,7 @@ export const mainTabQueries = {
   }),
   exploreBadge: queryOptions({
     queryKey: QUERY_KEY.PIVRA_EXPLORE_BADGE,
-    queryFn: async () => exploreCountOf(await getExploreBadge()),
+    queryFn: () => getExploreBadge().then(exploreCountOf),
   }),
   myProfile: queryOptions({
     queryKey: QUERY_KEY.PROFILE_ME,

@@ -58,16 +58,14 @@ export interface UserProfileResult {
 export function getMatchSetting({
   signal,
 }: Pick<RequestConfig, 'signal'> = {}): Promise<MatchSettingBody> {
-  return logged(
-    'getMatchSetting',
-    async () => (await apiClient.get<MatchSettingBody>(PREFERENCE_PATH, { signal })).data,
+  return logged('getMatchSetting', () =>
+    apiClient.get<MatchSettingBody>(PREFERENCE_PATH, { signal }).then(response => response.data),
   );
 }
 
 export function putMatchSetting(fields: MatchSettingFields): Promise<MatchSettingBody> {
-  return logged(
-    'putMatchSetting',
-    async () => (await apiClient.put<MatchSettingBody>(PREFERENCE_PATH, fields)).data,
+  return logged('putMatchSetting', () =>
+    apiClient.put<MatchSettingBody>(PREFERENCE_PATH, fields).then(response => response.data),
   );
 }
 
@@ -105,18 +103,24 @@ const isSavedRecord =
  * else (the empty result, an HTML page, `{}`, mistyped members): what counts as the record,
  * and as a confirmed save below, is decided here alone.
  */
-export async function loadMatchSetting(signal?: AbortSignal): Promise<LoadedBody> {
-  return confirmed('getMatchSetting', await getMatchSetting({ signal }), isMatchSettingBody);
+export function loadMatchSetting(signal?: AbortSignal): Promise<LoadedBody> {
+  return getMatchSetting({ signal }).then(body =>
+    confirmed('getMatchSetting', body, isMatchSettingBody),
+  );
 }
 
 /** Saves one change; the answer is the record the server confirmed holding it. */
-export async function saveMatchSetting(change: MatchSettingChange): Promise<LoadedBody> {
+export function saveMatchSetting(change: MatchSettingChange): Promise<LoadedBody> {
   const fields = fieldsOf(change);
-  return confirmed('putMatchSetting', await putMatchSetting(fields), isSavedRecord(fields));
+  return putMatchSetting(fields).then(body =>
+    confirmed('putMatchSetting', body, isSavedRecord(fields)),
+  );
 }
 
 export function getMore(): Promise<MoreBody> {
-  return logged('getMore', async () => (await apiClient.get<MoreBody>('/api/v7/more')).data);
+  return logged('getMore', () =>
+    apiClient.get<MoreBody>('/api/v7/more').then(response => response.data),
+  );
 }
 
 /** The user id goes into the path as one segment, so no id can name another resource. */
@@ -127,11 +131,14 @@ export function getUserProfileByUser({
   userId: string | number;
   rejected: boolean;
 }): Promise<UserProfileResult> {
-  return logged('getUserProfileByUser', async () => {
+  return logged('getUserProfileByUser', () => {
     const path = `/api/v8/users/${pathSegment(userId)}`;
-    const body: unknown = (await apiClient.get(path, { params: { rejected } })).data;
-    const meta =
-      typeof body === 'object' && body !== null && 'meta' in body ? body.meta : undefined;
-    return { data: body, meta };
+    return apiClient
+      .get(path, { params: { rejected } })
+      .then(({ data: body }: { data: unknown }) => {
+        const meta =
+          typeof body === 'object' && body !== null && 'meta' in body ? body.meta : undefined;
+        return { data: body, meta };
+      });
   });
 }

@@ -27,9 +27,12 @@ const USER_SUMMARY_KEY = [QUERY_KEY.MORE];
 /** The user's nickname and age, with the cache's default lifetime. */
 export const userSummaryQuery = queryOptions({
   queryKey: USER_SUMMARY_KEY,
-  queryFn: async ({ client }): Promise<UserSummary> =>
-    // An empty result (a server error) keeps what an earlier answer told.
-    toUserSummary(await getMore()) ??
-    client.getQueryData<UserSummary>(USER_SUMMARY_KEY) ??
-    UNKNOWN_USER_SUMMARY,
+  queryFn: ({ client }): Promise<UserSummary> =>
+    getMore().then(
+      body =>
+        // An empty result (a server error) keeps what an earlier answer told.
+        toUserSummary(body) ??
+        client.getQueryData<UserSummary>(USER_SUMMARY_KEY) ??
+        UNKNOWN_USER_SUMMARY,
+    ),
 });

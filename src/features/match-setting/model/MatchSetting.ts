@@ -76,80 +76,9 @@ function member(members: Members, name: keyof MatchSettingData): unknown {
   return Object.prototype.hasOwnProperty.call(members, name) ? members[name] : undefined;
 }
 
-/** A number member, or `fallback` when it is absent, null or not a finite number. */
-export function numberMember(
-  members: Members,
-  name: keyof MatchSettingData,
-  fallback: number,
-): number {
-  const value = member(members, name);
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
-function textMember(members: Members, name: keyof MatchSettingData, fallback: string): string {
-  const value = member(members, name);
-  return typeof value === 'string' ? value : fallback;
-}
-
-/** A list of texts; a list holding anything else is mistyped as a whole and read as unset. */
-function codesMember(
-  members: Members,
-  name: keyof MatchSettingData,
-  fallback: readonly string[],
-): readonly string[] {
-  const value = member(members, name);
-  return Array.isArray(value) && value.every(code => typeof code === 'string')
-    ? Object.freeze([...value])
-    : fallback;
-}
-
-/**
- * The record of a preference body's `data` member. Never throws: a member that is absent,
- * null or of another type takes its unset value.
- */
-export function toMatchSetting(data: unknown): MatchSetting {
-  const members = membersOf(data);
-  const unset = UNSET_MATCH_SETTING;
-  return Object.freeze({
-    desiredMeetings: codesMember(members, 'desired_meetings', unset.desiredMeetings),
-    distance: numberMember(members, 'distance', unset.distance),
-    genders: codesMember(members, 'genders', unset.genders),
-    address: textMember(members, 'address', unset.address),
-    minAge: numberMember(members, 'min_age', unset.minAge),
-    maxAge: numberMember(members, 'max_age', unset.maxAge),
-    uiLimitMinAge: numberMember(members, 'ui_limit_min_age', unset.uiLimitMinAge),
-    uiLimitMaxAge: numberMember(members, 'ui_limit_max_age', unset.uiLimitMaxAge),
-    minHeight: numberMember(members, 'min_height', unset.minHeight),
-    maxHeight: numberMember(members, 'max_height', unset.maxHeight),
-    religions: codesMember(members, 'religions', unset.religions),
-    drinkings: codesMember(members, 'drinkings', unset.drinkings),
-    smokings: codesMember(members, 'smokings', unset.smokings),
-    priority: textMember(members, 'priority', unset.priority),
-    lockedSettings: codesMember(members, 'locked_settings', unset.lockedSettings),
-  });
-}
-
 type MemberType = 'number' | 'text' | 'codes';
 
-/** The type of each member the app reads; any other member is the server's own business. */
-const MEMBER_TYPES: Readonly<Record<keyof MatchSettingData, MemberType>> = {
-  desired_meetings: 'codes',
-  distance: 'number',
-  genders: 'codes',
-  address: 'text',
-  min_age: 'number',
-  max_age: 'number',
-  ui_limit_min_age: 'number',
-  ui_limit_max_age: 'number',
-  min_height: 'number',
-  max_height: 'number',
-  religions: 'codes',
-  drinkings: 'codes',
-  smokings: 'codes',
-  priority: 'text',
-  locked_settings: 'codes',
-};
-
+/** Whether a member holds its type; a list holding anything but texts is mistyped as a whole. */
 function isOfType(value: unknown, type: MemberType): boolean {
   switch (type) {
     case 'number':
@@ -159,6 +88,57 @@ function isOfType(value: unknown, type: MemberType): boolean {
     case 'codes':
       return Array.isArray(value) && value.every(code => typeof code === 'string');
   }
+}
+
+/** A number member, or `fallback` when it is absent, null or not a finite number. */
+export function numberMember(
+  members: Members,
+  name: keyof MatchSettingData,
+  fallback: number,
+): number {
+  const value = member(members, name);
+  return isOfType(value, 'number') ? (value as number) : fallback;
+}
+
+/**
+ * Each field of the record, with the server's member it is read from and that member's type.
+ * Any other member is the server's own business.
+ */
+const FIELDS: Readonly<Record<keyof MatchSetting, readonly [keyof MatchSettingData, MemberType]>> =
+  {
+    desiredMeetings: ['desired_meetings', 'codes'],
+    distance: ['distance', 'number'],
+    genders: ['genders', 'codes'],
+    address: ['address', 'text'],
+    minAge: ['min_age', 'number'],
+    maxAge: ['max_age', 'number'],
+    uiLimitMinAge: ['ui_limit_min_age', 'number'],
+    uiLimitMaxAge: ['ui_limit_max_age', 'number'],
+    minHeight: ['min_height', 'number'],
+    maxHeight: ['max_height', 'number'],
+    religions: ['religions', 'codes'],
+    drinkings: ['drinkings', 'codes'],
+    smokings: ['smokings', 'codes'],
+    priority: ['priority', 'text'],
+    lockedSettings: ['locked_settings', 'codes'],
+  };
+
+/**
+ * The record of a preference body's `data` member. Never throws: a member that is absent,
+ * null or of another type takes its unset value.
+ */
+export function toMatchSetting(data: unknown): MatchSetting {
+  const members = membersOf(data);
+  const record: Record<string, unknown> = {};
+  for (const [field, [name, type]] of Object.entries(FIELDS)) {
+    const value = member(members, name);
+    record[field] = !isOfType(value, type)
+      ? UNSET_MATCH_SETTING[field as keyof MatchSetting]
+      : type === 'codes'
+        ? Object.freeze([...(value as string[])])
+        : value;
+  }
+  return Object.freeze(record) as unknown as MatchSetting;
 }
 
 /**
@@ -174,8 +154,8 @@ export function isMatchSettingBody(
     return false;
   }
   const members = membersOf(data);
-  return Object.entries(MEMBER_TYPES).every(([name, type]) => {
-    const value = member(members, name as keyof MatchSettingData);
+  return Object.values(FIELDS).every(([name, type]) => {
+    const value = member(members, name);
     return value === undefined || value === null || isOfType(value, type);
   });
 }

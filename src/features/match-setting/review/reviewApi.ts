@@ -11,7 +11,7 @@ const reviewClient = new PivraApiClient();
  * like a refused request; a bodiless 204 confirms.
  */
 export function review(): Promise<unknown> {
-  return logged('review', async () =>
-    confirmedAnswer('review', await reviewClient.post('/api/v1/reviews')),
+  return logged('review', () =>
+    reviewClient.post('/api/v1/reviews').then(answer => confirmedAnswer('review', answer)),
   );
 }
