@@ -56,7 +56,9 @@ function valueOf(
 
 let editor: MatchSettingEditor | undefined;
 /** What each drawn (committed) render of the rows showed. */
-let drawn: Array<Pick<MatchSettingEditor, 'isLoaded' | 'startAge'> & { genders: readonly string[] }>;
+let drawn: Array<
+  Pick<MatchSettingEditor, 'isLoaded' | 'startAge'> & { genders: readonly string[] }
+>;
 const latest = () => {
   if (!editor) {
     throw new Error('the editor is not shown');

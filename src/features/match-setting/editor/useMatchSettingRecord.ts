@@ -74,7 +74,7 @@ function useIsShown() {
   return isShown;
 }
 
-/** One answer of the load as the record draws it: the server's record under the saves it may not show yet. */
+/** One answer as the record draws it: the server's record under the saves it may not show yet. */
 interface Loaded {
   body: MatchSettingBody;
   fetchedAt: number;
@@ -85,6 +85,66 @@ interface Loaded {
 interface Edits {
   loaded: Loaded;
   byKind: Readonly<Partial<Record<MatchSettingChangeKind, MatchSettingChange>>>;
+}
+
+/**
+ * The record drawn: the latest answer under the saves it may not show yet, with the changes
+ * made on the screen since laid over it. Taken in the render that first sees an answer, so
+ * that render already draws it (an answer in the cache is drawn by the first render).
+ */
+function useShownRecord({
+  body,
+  dataUpdatedAt,
+  notShown,
+  onLoad,
+}: {
+  body: MatchSettingBody | undefined;
+  dataUpdatedAt: number;
+  /** The saves a load that has just come may not show yet. */
+  notShown: () => MatchSettingChange[];
+  /** Runs once per answer, in the render that first sees it. */
+  onLoad: (data: MatchSettingBody['data'], notShown: readonly MatchSettingChange[]) => void;
+}) {
+  const [shownLoad, setShownLoad] = useState<Loaded | undefined>(undefined);
+  let loaded = shownLoad;
+  // Keyed on the time too: an unchanged answer still replaces local changes.
+  if (body !== undefined && (body !== loaded?.body || dataUpdatedAt !== loaded.fetchedAt)) {
+    const laidOver = notShown();
+    loaded = {
+      body,
+      fetchedAt: dataUpdatedAt,
+      record: laidOver.reduce(withChange, toMatchSetting(body.data)),
+    };
+    setShownLoad(loaded);
+    onLoad(body.data, laidOver);
+  }
+  // Read by the callbacks, which must not change identity while a slider drags.
+  const loadedNow = useRef(loaded);
+  loadedNow.current = loaded;
+
+  const [edits, setEdits] = useState<Edits | undefined>(undefined);
+  const matchSetting = useMemo(() => {
+    if (!loaded) {
+      return UNSET_MATCH_SETTING;
+    }
+    // Changes made over an earlier answer went with it: a load replaces the record.
+    const changes = edits?.loaded === loaded ? Object.values(edits.byKind) : [];
+    return changes.reduce(withChange, loaded.record);
+  }, [loaded, edits]);
+
+  const apply = useCallback((change: MatchSettingChange) => {
+    const over = loadedNow.current;
+    if (!over) {
+      return;
+    }
+    setEdits(current => ({
+      loaded: over,
+      // A change of a kind sets all of its fields, so only the newest of each kind counts.
+      byKind: { ...(current?.loaded === over ? current.byKind : {}), [change.kind]: change },
+    }));
+  }, []);
+
+  return { isLoaded: loaded !== undefined, matchSetting, apply, loadedNow };
 }
 
 /**
@@ -112,50 +172,17 @@ export function useMatchSettingRecord({
   );
   const { data: body, dataUpdatedAt, errorUpdateCount, refetch: refetchQuery } = query;
 
-  // Taken in the render that first sees an answer, so that render already draws it (an answer
-  // in the cache is drawn by the first render). Keyed on the time too: an unchanged answer
-  // still replaces local changes.
-  const [shownLoad, setShownLoad] = useState<Loaded | undefined>(undefined);
-  let loaded = shownLoad;
-  if (body !== undefined && (body !== loaded?.body || dataUpdatedAt !== loaded.fetchedAt)) {
-    // The server may have read the record before saves that were on their way: lay them over.
-    const notShown = saves.notShownSince(loadMark.current);
-    const taken = notShown.filter(change => !saves.isUnanswered(change.kind));
-    held.current = Object.assign({}, body.data, ...taken.map(fieldsOf));
-    loaded = {
-      body,
-      fetchedAt: dataUpdatedAt,
-      record: notShown.reduce(withChange, toMatchSetting(body.data)),
-    };
-    setShownLoad(loaded);
-    startFromLoad(body.data, notShown);
-  }
-  const isLoaded = loaded !== undefined;
-  // Read by the callbacks, which must not change identity while a slider drags.
-  const loadedNow = useRef(loaded);
-  loadedNow.current = loaded;
-
-  const [edits, setEdits] = useState<Edits | undefined>(undefined);
-  const matchSetting = useMemo(() => {
-    if (!loaded) {
-      return UNSET_MATCH_SETTING;
-    }
-    // Changes made over an earlier answer went with it: a load replaces the record.
-    const changes = edits?.loaded === loaded ? Object.values(edits.byKind) : [];
-    return changes.reduce(withChange, loaded.record);
-  }, [loaded, edits]);
-
-  const apply = useCallback((change: MatchSettingChange) => {
-    const over = loadedNow.current;
-    if (!over) {
-      return;
-    }
-    setEdits(current => ({
-      loaded: over,
-      // A change of a kind sets all of its fields, so only the newest of each kind counts.
-      byKind: { ...(current?.loaded === over ? current.byKind : {}), [change.kind]: change },
-    }));
-  }, []);
+  const { isLoaded, matchSetting, apply, loadedNow } = useShownRecord({
+    body,
+    dataUpdatedAt,
+    onLoad: (data, notShown) => {
+      // The server may have read the record before saves that were on their way.
+      const taken = notShown.filter(change => !saves.isUnanswered(change.kind));
+      held.current = Object.assign({}, data, ...taken.map(fieldsOf));
+      startFromLoad(data, notShown);
+    },
+    notShown: () => saves.notShownSince(loadMark.current),
+  });
 
   useEffect(() => {
     if (errorUpdateCount === 0) {
@@ -179,8 +206,7 @@ export function useMatchSettingRecord({
   const editMatchSetting = useMutation({
     mutationKey: matchSettingSaveKey,
     // Before a record has loaded there is nothing the change could be laid on.
-    mutationFn: (change: MatchSettingChange) =>
-      loadedNow.current ? saves.save(change) : NOT_SENT,
+    mutationFn: (change: MatchSettingChange) => (loadedNow.current ? saves.save(change) : NOT_SENT),
     onSuccess: (outcome, change) => {
       if (outcome.isSent && held.current) {
         held.current = { ...held.current, ...fieldsOf(change) };
