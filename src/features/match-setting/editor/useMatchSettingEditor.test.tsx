@@ -1,6 +1,6 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { StatusBar } from 'react-native';
 import apiClient from '../../../api/PivraApiClient';
 import { L10n } from '../../../l10n';
@@ -19,6 +19,7 @@ import {
   smokings,
   type PreferOption,
 } from '../model';
+import { matchSettingQuery } from '../matchSettingQueries';
 import { useMatchSettingEditor, type MatchSettingEditor } from './useMatchSettingEditor';
 
 const PREFERENCE = '/api/zorvan/preference/v6';
@@ -54,6 +55,10 @@ function valueOf(
 }
 
 let editor: MatchSettingEditor | undefined;
+/** What each drawn (committed) render of the rows showed. */
+let drawn: Array<
+  Pick<MatchSettingEditor, 'isLoaded' | 'startAge'> & { genders: readonly string[] }
+>;
 const latest = () => {
   if (!editor) {
     throw new Error('the editor is not shown');
@@ -65,6 +70,14 @@ const latest = () => {
 function PreferenceRows({ hasDialogs = true }: { hasDialogs?: boolean }) {
   const current = useMatchSettingEditor();
   editor = current;
+  const shown = {
+    isLoaded: current.isLoaded,
+    startAge: current.startAge,
+    genders: current.matchSetting.genders,
+  };
+  useLayoutEffect(() => {
+    drawn.push(shown);
+  });
   const { matchSetting: setting } = current;
   const locked = (name: string) => setting.lockedSettings.includes(name);
   return (
@@ -146,6 +159,7 @@ let put: jest.SpyInstance;
 
 beforeEach(() => {
   editor = undefined;
+  drawn = [];
   put = jest.spyOn(apiClient, 'put');
   jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
   jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
@@ -172,6 +186,24 @@ describe('loading', () => {
       endHeight: 175,
       startDistance: 60,
     });
+  });
+
+  it('draws an answer in the render that first sees it, never the unset record as loaded', async () => {
+    await showLoaded();
+    const firstLoaded = drawn.findIndex(render => render.isLoaded);
+    expect(drawn.slice(0, firstLoaded).map(render => render.genders)).not.toContainEqual(['F']);
+    expect(drawn.slice(firstLoaded)).not.toContainEqual(expect.objectContaining({ genders: [] }));
+    expect(drawn[firstLoaded]).toEqual({ isLoaded: true, startAge: 4, genders: ['F'] });
+  });
+
+  it('draws a record already in the cache on its first render', async () => {
+    const queryClient = createTestQueryClient();
+    await queryClient.prefetchQuery(matchSettingQuery());
+    // Cache time 0: the answer is collected once the current task ends, so render in this one.
+    show(queryClient);
+    expect(drawn[0]).toEqual({ isLoaded: true, startAge: 4, genders: ['F'] });
+    expect(row('Gender')).toHaveProp('accessibilityLabel', 'Gender, Female');
+    await loadsSettled(queryClient);
   });
 
   it('starts the age slider at the offset 19 when the first load has no "min_age"', async () => {

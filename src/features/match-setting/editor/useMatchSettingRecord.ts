@@ -4,7 +4,7 @@ import {
   useQueryClient,
   type UseMutationResult,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTagNotification } from '../../../design/tag-notification';
 import { PivraStatistics } from '../../../native';
 import { fieldsOf } from '../matchSettingApi';
@@ -19,6 +19,7 @@ import {
   type MatchSetting,
   type MatchSettingBody,
   type MatchSettingChange,
+  type MatchSettingChangeKind,
 } from '../model';
 import { MATCH_SETTING_STATUS_EVENT, matchSettingStatus } from './matchSettingStatus';
 import { matchSettingSavesOf } from './matchSettingSaves';
@@ -73,6 +74,79 @@ function useIsShown() {
   return isShown;
 }
 
+/** One answer as the record draws it: the server's record under the saves it may not show yet. */
+interface Loaded {
+  body: MatchSettingBody;
+  fetchedAt: number;
+  record: MatchSetting;
+}
+
+/** The changes made on the screen since `loaded` came, the newest of each kind. */
+interface Edits {
+  loaded: Loaded;
+  byKind: Readonly<Partial<Record<MatchSettingChangeKind, MatchSettingChange>>>;
+}
+
+/**
+ * The record drawn: the latest answer under the saves it may not show yet, with the changes
+ * made on the screen since laid over it. Taken in the render that first sees an answer, so
+ * that render already draws it (an answer in the cache is drawn by the first render).
+ */
+function useShownRecord({
+  body,
+  dataUpdatedAt,
+  notShown,
+  onLoad,
+}: {
+  body: MatchSettingBody | undefined;
+  dataUpdatedAt: number;
+  /** The saves a load that has just come may not show yet. */
+  notShown: () => MatchSettingChange[];
+  /** Runs once per answer, in the render that first sees it. */
+  onLoad: (data: MatchSettingBody['data'], notShown: readonly MatchSettingChange[]) => void;
+}) {
+  const [shownLoad, setShownLoad] = useState<Loaded | undefined>(undefined);
+  let loaded = shownLoad;
+  // Keyed on the time too: an unchanged answer still replaces local changes.
+  if (body !== undefined && (body !== loaded?.body || dataUpdatedAt !== loaded.fetchedAt)) {
+    const laidOver = notShown();
+    loaded = {
+      body,
+      fetchedAt: dataUpdatedAt,
+      record: laidOver.reduce(withChange, toMatchSetting(body.data)),
+    };
+    setShownLoad(loaded);
+    onLoad(body.data, laidOver);
+  }
+  // Read by the callbacks, which must not change identity while a slider drags.
+  const loadedNow = useRef(loaded);
+  loadedNow.current = loaded;
+
+  const [edits, setEdits] = useState<Edits | undefined>(undefined);
+  const matchSetting = useMemo(() => {
+    if (!loaded) {
+      return UNSET_MATCH_SETTING;
+    }
+    // Changes made over an earlier answer went with it: a load replaces the record.
+    const changes = edits?.loaded === loaded ? Object.values(edits.byKind) : [];
+    return changes.reduce(withChange, loaded.record);
+  }, [loaded, edits]);
+
+  const apply = useCallback((change: MatchSettingChange) => {
+    const over = loadedNow.current;
+    if (!over) {
+      return;
+    }
+    setEdits(current => ({
+      loaded: over,
+      // A change of a kind sets all of its fields, so only the newest of each kind counts.
+      byKind: { ...(current?.loaded === over ? current.byKind : {}), [change.kind]: change },
+    }));
+  }, []);
+
+  return { isLoaded: loaded !== undefined, matchSetting, apply, loadedNow };
+}
+
 /**
  * The preference record: loads it, applies each change locally, and sends that change alone,
  * one save of a kind at a time for the whole app. A load or a save the server did not confirm
@@ -83,7 +157,6 @@ export function useMatchSettingRecord({
   startFromLoad,
   resyncAfterFailure,
 }: Pick<SliderStarts, 'startFromLoad' | 'resyncAfterFailure'>): MatchSettingRecord {
-  const [matchSetting, setMatchSetting] = useState<MatchSetting>(UNSET_MATCH_SETTING);
   const { showErrorMessage } = useTagNotification();
   const saves = matchSettingSavesOf(useQueryClient());
   const isShown = useIsShown();
@@ -98,25 +171,18 @@ export function useMatchSettingRecord({
     }),
   );
   const { data: body, dataUpdatedAt, errorUpdateCount, refetch: refetchQuery } = query;
-  // Set with the record itself: the render that first brings an answer still draws the unset
-  // record, and must not show or save it as loaded.
-  const [isLoaded, setIsLoaded] = useState(false);
-  const isLoadedNow = useRef(isLoaded);
-  isLoadedNow.current = isLoaded;
 
-  useEffect(() => {
-    if (body === undefined) {
-      return;
-    }
-    // The server may have read the record before saves that were on their way: lay them over.
-    const notShown = saves.notShownSince(loadMark.current);
-    const taken = notShown.filter(change => !saves.isUnanswered(change.kind));
-    held.current = Object.assign({}, body.data, ...taken.map(fieldsOf));
-    setMatchSetting(notShown.reduce(withChange, toMatchSetting(body.data)));
-    setIsLoaded(true);
-    startFromLoad(body.data, notShown);
-    // Keyed on the time too: an unchanged answer still replaces local changes.
-  }, [body, dataUpdatedAt, saves, startFromLoad]);
+  const { isLoaded, matchSetting, apply, loadedNow } = useShownRecord({
+    body,
+    dataUpdatedAt,
+    onLoad: (data, notShown) => {
+      // The server may have read the record before saves that were on their way.
+      const taken = notShown.filter(change => !saves.isUnanswered(change.kind));
+      held.current = Object.assign({}, data, ...taken.map(fieldsOf));
+      startFromLoad(data, notShown);
+    },
+    notShown: () => saves.notShownSince(loadMark.current),
+  });
 
   useEffect(() => {
     if (errorUpdateCount === 0) {
@@ -140,8 +206,7 @@ export function useMatchSettingRecord({
   const editMatchSetting = useMutation({
     mutationKey: matchSettingSaveKey,
     // Before a record has loaded there is nothing the change could be laid on.
-    mutationFn: (change: MatchSettingChange) =>
-      isLoadedNow.current ? saves.save(change) : NOT_SENT,
+    mutationFn: (change: MatchSettingChange) => (loadedNow.current ? saves.save(change) : NOT_SENT),
     onSuccess: (outcome, change) => {
       if (outcome.isSent && held.current) {
         held.current = { ...held.current, ...fieldsOf(change) };
@@ -157,8 +222,7 @@ export function useMatchSettingRecord({
       if (!saves.isUnanswered(change.kind)) {
         const server = held.current;
         if (server) {
-          const back = changeOf(toMatchSetting(server), change.kind);
-          setMatchSetting(current => withChange(current, back));
+          apply(changeOf(toMatchSetting(server), change.kind));
         }
         if (isSliderChange(change)) {
           resyncAfterFailure(change);
@@ -167,12 +231,6 @@ export function useMatchSettingRecord({
       refetch();
     },
   });
-
-  const apply = useCallback((change: MatchSettingChange) => {
-    if (isLoadedNow.current) {
-      setMatchSetting(current => withChange(current, change));
-    }
-  }, []);
 
   return {
     matchSetting,
