@@ -36,6 +36,8 @@ export async function settleRequests(): Promise<void> {
   if (!queryClient) {
     return;
   }
+  // A tab press's badge check and host calls start once its frame is drawn.
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
   await waitFor(() => {
     expect(queryClient.isFetching()).toBe(0);
     expect(queryClient.isMutating()).toBe(0);

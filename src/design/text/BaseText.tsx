@@ -20,7 +20,15 @@ export interface BaseTextProps extends TextProps {
  * size; `maxFontSizeMultiplier` caps the growth. With more contrast on, a colour key that would
  * be too faint draws in its darker shade.
  */
-export function BaseText({
+export function BaseText(props: BaseTextProps) {
+  return useBaseText(props);
+}
+
+/**
+ * The body of `BaseText`, which the named texts call in their own render, so that each text is
+ * one component of ours above the toolkit's, not two.
+ */
+export function useBaseText({
   type = 'main',
   weight = 'regular',
   color = 'black',

@@ -1,11 +1,10 @@
-import React from 'react';
 import type { TextType } from '../tokens';
-import { BaseText, type BaseTextProps } from './BaseText';
+import { useBaseText, type BaseTextProps } from './BaseText';
 
 function namedText(ownType: TextType, displayName: string) {
   // A type the caller passes replaces the component's own.
   function NamedText({ type = ownType, ...rest }: BaseTextProps) {
-    return <BaseText type={type} {...rest} />;
+    return useBaseText({ ...rest, type });
   }
   NamedText.displayName = displayName;
   return NamedText;

@@ -78,6 +78,24 @@ describe('moving to another tab', () => {
     expect(label('Station')).toBe('Station');
   });
 
+  it('shows the switch before the badge check and the host calls start', async () => {
+    await launchMainTabs({ destination: 'home' });
+    const before = await requests();
+
+    fireEvent.press(tab('Station'));
+    expect(tab('Station')).toBeSelected();
+    expect(tabChanges()).toEqual([]);
+    expect(loggedEvents()).toEqual([]);
+
+    await settleRequests();
+    expect(tabChanges()).toHaveLength(1);
+    expect(loggedEvents()).toEqual(['click_station_tab']);
+    expect((await requests()).slice(before.length)).toEqual([
+      'POST /api/v5/badge/check',
+      'GET /api/v8/badge',
+    ]);
+  });
+
   it.each<[string, string]>([
     ['the station with a count of 0', 'Station'],
     ['discovery, which has no check', 'Discovery'],

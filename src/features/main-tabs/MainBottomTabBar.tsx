@@ -14,6 +14,7 @@ import type { SvgProps } from 'react-native-svg';
 import { callReported } from '../../api/callReported';
 import { ScreenName } from '../../navigation/ScreenName';
 import type { KeyPressEvent } from '../../design/keyboard';
+import { afterNextPaint } from '../../design/afterNextPaint';
 import { Color } from '../../design/tokens';
 import {
   emitChangeTabEvent,
@@ -89,6 +90,46 @@ function hasBadge(badge: BadgeRecord, route: MainTabRouteName): boolean {
   }
 }
 
+interface PressContext {
+  badge: BadgeRecord;
+  badgeQuery: ReturnType<typeof useBadge>['query'];
+  checkBadge: ReturnType<typeof useCheckBadge>['mutateAsync'];
+}
+
+/** What a tab press tells the app, the host and the server, besides the switch itself. */
+function tellOfPress(
+  current: PressContext,
+  route: MainTabRouteName,
+  previousIndex: number,
+  index: number,
+) {
+  if (previousIndex === index) {
+    DeviceEventEmitter.emit(DeviceEventType.ReselectTab, { route });
+    // A host call that fails is reported; the tab still changes.
+    callReported(() => emitReselectEvent({ route }));
+  } else {
+    const type = BADGE_CHECK_TYPE[route];
+    if (type && hasBadge(current.badge, route)) {
+      // Not awaited: the badges follow when the server has cleared them.
+      current
+        .checkBadge({ type, eventBannerId: current.badge.eventBannerId })
+        .then(() => current.badgeQuery.refetch())
+        .catch((error: unknown) => console.log('checkBadge', error));
+    }
+    callReported(() =>
+      emitChangeTabEvent({
+        currentRoute: route,
+        previousRoute: MAIN_TAB_ORDER[previousIndex] ?? route,
+      }),
+    );
+  }
+
+  const statisticsEvent = TAB_STATISTICS_EVENT[route];
+  if (statisticsEvent) {
+    callReported(() => PivraStatistics.sender().logEvent(statisticsEvent));
+  }
+}
+
 /** The shell's bottom bar: five tabs with their badges. */
 function MainBottomTabBarView({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
@@ -125,32 +166,8 @@ function MainBottomTabBarView({ state, navigation }: BottomTabBarProps) {
     const index = MAIN_TAB_ORDER.indexOf(route);
     lastPressedIndex.current = index;
     current.navigation.navigate(route, undefined, { merge: true });
-
-    if (previousIndex === index) {
-      DeviceEventEmitter.emit(DeviceEventType.ReselectTab, { route });
-      // A host call that fails is reported; the tab still changes.
-      callReported(() => emitReselectEvent({ route }));
-    } else {
-      const type = BADGE_CHECK_TYPE[route];
-      if (type && hasBadge(current.badge, route)) {
-        // Not awaited: the tab changes at once, and the badges follow when the server has cleared them.
-        current
-          .checkBadge({ type, eventBannerId: current.badge.eventBannerId })
-          .then(() => current.badgeQuery.refetch())
-          .catch((error: unknown) => console.log('checkBadge', error));
-      }
-      callReported(() =>
-        emitChangeTabEvent({
-          currentRoute: route,
-          previousRoute: MAIN_TAB_ORDER[previousIndex] ?? route,
-        }),
-      );
-    }
-
-    const statisticsEvent = TAB_STATISTICS_EVENT[route];
-    if (statisticsEvent) {
-      callReported(() => PivraStatistics.sender().logEvent(statisticsEvent));
-    }
+    // The switch is drawn first; the calls it sets off wait for that frame.
+    afterNextPaint(() => tellOfPress(current, route, previousIndex, index));
   }, []);
 
   const isFocusedTab = (route: MainTabRouteName) => MAIN_TAB_ORDER[state.index] === route;

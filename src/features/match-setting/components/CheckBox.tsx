@@ -14,17 +14,16 @@ export interface CheckBoxProps {
 export function CheckBox({ isChecked }: CheckBoxProps) {
   // The unticked border is all that shows the box: it darkens with more contrast.
   const { foreground } = useColors();
+  // Unticked, the box is its own border: one view, as a picker draws a dozen of them at once.
   return (
     <View
       accessible={false}
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
-      style={styles.box}>
-      {isChecked ? (
-        <CheckBoxIcon />
-      ) : (
-        <View style={[styles.empty, { borderColor: foreground.Gray4 }]} />
-      )}
+      style={
+        isChecked ? styles.box : [styles.box, styles.empty, { borderColor: foreground.Gray4 }]
+      }>
+      {isChecked ? <CheckBoxIcon /> : null}
     </View>
   );
 }
@@ -32,7 +31,6 @@ export function CheckBox({ isChecked }: CheckBoxProps) {
 const styles = StyleSheet.create({
   box: { width: 18, height: 18 },
   empty: {
-    flex: 1,
     borderRadius: 3,
     borderWidth: 1.5,
   },

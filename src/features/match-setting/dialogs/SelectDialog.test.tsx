@@ -13,7 +13,12 @@ import {
   religions,
   type PreferOption,
 } from '../model';
-import { SelectDialog, type SelectDialogConfig, type SelectDialogHandle } from './SelectDialog';
+import {
+  FIRST_ROWS,
+  SelectDialog,
+  type SelectDialogConfig,
+  type SelectDialogHandle,
+} from './SelectDialog';
 
 const offered = (list: readonly PreferOption[]) =>
   list.filter(option => option.code !== UNCHECKED_CODE);
@@ -278,6 +283,24 @@ describe('drawing', () => {
       maxHeight: 412,
     });
     expect(screen.getAllByRole('checkbox').length).toBeGreaterThanOrEqual(8);
+  });
+
+  it('builds the rows below the fold in the frame after, and they answer like the first', async () => {
+    const { open, user, onPressGroup } = renderDialog();
+    open();
+    const names = offered(religions).map(option => option.name);
+    expect(names.length).toBeGreaterThan(FIRST_ROWS);
+    expect(screen.getAllByRole('checkbox').map(row => row.props.accessibilityLabel)).toEqual(
+      names.slice(0, FIRST_ROWS),
+    );
+
+    const last = await screen.findByRole('checkbox', { name: names.at(-1) });
+    expect(screen.getAllByRole('checkbox').map(row => row.props.accessibilityLabel)).toEqual(
+      names,
+    );
+    await user.press(last);
+    await user.press(ok());
+    expect(onPressGroup.mock.calls).toEqual([[[offered(religions).at(-1)?.code]]]);
   });
 
   it('takes 70 % of the device screen, not of a narrower window', () => {

@@ -1,5 +1,14 @@
-import React, { memo, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { afterNextPaint } from '../../../design/afterNextPaint';
 import { PrimaryButton } from '../../../design/button';
 import { DialogFrame, DialogTitle } from '../../../design/modal';
 import { heightHoldingText, SubTitleText, useTextGrowth } from '../../../design/text';
@@ -7,7 +16,7 @@ import { Color } from '../../../design/tokens';
 import { L10n } from '../../../l10n';
 import { PreferTypes, type PreferOption } from '../model';
 import { useScreenWidth } from './useScreenWidth';
-import { SELECT_DIALOG_ITEM_HEIGHT, SelectDialogItem } from './SelectDialogItem';
+import { SelectDialogItem } from './SelectDialogItem';
 import { openSelection, toggleSelection, type PickerSelection } from './toggleSelection';
 
 /** What a picker shows and whom it tells. */
@@ -32,15 +41,52 @@ export interface SelectDialogProps {
 
 const NO_SELECTION: PickerSelection = { codes: [], isAny: false };
 
-// Rows are all one height at the texts' own size, so the list places them without measuring;
-// grown texts may wrap, and then the list measures each row.
-const itemLayout = (_data: ArrayLike<PreferOption> | null | undefined, index: number) => ({
-  length: SELECT_DIALOG_ITEM_HEIGHT,
-  offset: SELECT_DIALOG_ITEM_HEIGHT * index,
-  index,
-});
+/**
+ * The rows built with the picker: more than its panel shows at once, whatever the text size, so
+ * the rest, built in the frame after, are below its fold.
+ */
+export const FIRST_ROWS = 8;
 
-const keyOf = (item: PreferOption) => item.code;
+interface OptionRowsProps {
+  items: readonly PreferOption[];
+  needConfirm: boolean;
+  selection: PickerSelection;
+  onPress: (item: PreferOption) => void;
+}
+
+/**
+ * A picker's options as one plain list: at most a few dozen, so a list that builds rows as they
+ * scroll in would cost more than the rows. Placed anew for each opening.
+ */
+function OptionRowsView({ items, needConfirm, selection, onPress }: OptionRowsProps) {
+  const [built, setBuilt] = useState(() => Math.min(items.length, FIRST_ROWS));
+  useEffect(() => {
+    if (built >= items.length) {
+      return;
+    }
+    let placed = true;
+    afterNextPaint(() => placed && setBuilt(items.length));
+    return () => {
+      placed = false;
+    };
+  }, [built, items.length]);
+  return (
+    <ScrollView bounces={false} overScrollMode="never" style={styles.list}>
+      {items.slice(0, built).map(item => (
+        <SelectDialogItem
+          key={item.code}
+          item={item}
+          needConfirm={needConfirm}
+          disabled={selection.isAny}
+          isSelected={selection.codes.includes(item.code)}
+          onPress={onPress}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const OptionRows = memo(OptionRowsView);
 
 /**
  * The option picker, placed once on a screen and opened through its handle. Closing it
@@ -50,6 +96,8 @@ function SelectDialogView({ ref }: SelectDialogProps) {
   const [config, setConfig] = useState<SelectDialogConfig | null>(null);
   const [isVisible, setIsVisible] = useState(false);
   const [selection, setSelection] = useState<PickerSelection>(NO_SELECTION);
+  // Counts the openings, so that each one places its rows anew.
+  const [opening, setOpening] = useState(0);
   // The device screen's width: a split or resized window must not squeeze the picker.
   const width = useScreenWidth();
   const titleRef = useRef<View>(null);
@@ -60,6 +108,7 @@ function SelectDialogView({ ref }: SelectDialogProps) {
     () => ({
       open(next) {
         setConfig(next);
+        setOpening(count => count + 1);
         setSelection(openSelection(next.preferType, next.selectedItemCode));
         setIsVisible(true);
       },
@@ -89,20 +138,6 @@ function SelectDialogView({ ref }: SelectDialogProps) {
     close();
   };
 
-  const needConfirm = config?.needConfirm ?? false;
-  const renderItem: ListRenderItem<PreferOption> = useCallback(
-    ({ item }) => (
-      <SelectDialogItem
-        item={item}
-        needConfirm={needConfirm}
-        disabled={selection.isAny}
-        isSelected={selection.codes.includes(item.code)}
-        onPress={handlePressItem}
-      />
-    ),
-    [needConfirm, selection, handlePressItem],
-  );
-
   return (
     <DialogFrame
       visible={isVisible}
@@ -125,16 +160,12 @@ function SelectDialogView({ ref }: SelectDialogProps) {
               {config.title}
             </SubTitleText>
           </DialogTitle>
-          <FlatList
-            data={config.items}
-            extraData={selection}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            getItemLayout={isGrowing ? undefined : itemLayout}
-            initialNumToRender={8}
-            bounces={false}
-            overScrollMode="never"
-            style={styles.list}
+          <OptionRows
+            key={opening}
+            items={config.items}
+            needConfirm={config.needConfirm}
+            selection={selection}
+            onPress={handlePressItem}
           />
           {config.needConfirm ? (
             <View

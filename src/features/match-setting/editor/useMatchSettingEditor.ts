@@ -1,4 +1,5 @@
 import { useCallback, useMemo } from 'react';
+import { afterNextPaint } from '../../../design/afterNextPaint';
 import type { MatchSetting, MatchSettingChange, SliderChange } from '../model';
 import { useMatchSettingRecord, type EditMatchSetting } from './useMatchSettingRecord';
 import { usePreferencePickers, type PreferencePickers } from './usePreferencePickers';
@@ -47,7 +48,8 @@ export function useMatchSettingEditor(): MatchSettingEditor {
   const edit = useCallback(
     (change: MatchSettingChange) => {
       apply(change);
-      save(change);
+      // The row shows the pick in the frame that closes its picker; the request waits for it.
+      afterNextPaint(() => save(change));
     },
     [apply, save],
   );

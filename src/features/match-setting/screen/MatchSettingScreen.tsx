@@ -57,25 +57,18 @@ const openMap = reportingThrows(() => navigateNative(NativeDirection.Map, { isJo
 
 /** The match preference editor, from the settings or as a step of sign-up. */
 export function MatchSettingScreen({ isJoinStep = false }: MatchSettingScreenProps) {
-  const editor = useMatchSettingEditor();
-  const { matchSetting, isLoaded } = editor;
-  const sliders = usePreferenceSliders(editor);
   const { startReview, isLoading: isReviewing } = useStartReview();
-  // Until a record has loaded, no row shows a value it does not have.
-  const shown = (value: string | undefined) => (isLoaded ? value : '');
   const [showHideFriends] = useState(() => !isJoinStep && isBlockingFriendEnabled());
 
   useEntryEvent(isJoinStep);
   const leave = useLeave(isJoinStep);
   useSystemBackButton(leave);
-  useScreenRefresh(editor.refetch);
 
   useEffect(() => {
     I18nManager.allowRTL(true);
   });
 
   const backButton = useMemo(() => <Navigation.BackButton onPress={leave} />, [leave]);
-  const locked = matchSetting.lockedSettings;
   // The sign-up bar takes the bottom inset itself; without it the list's end must clear it.
   const { bottom } = useSafeAreaInsets();
   const contentInset = useMemo(
@@ -87,67 +80,88 @@ export function MatchSettingScreen({ isJoinStep = false }: MatchSettingScreenPro
     <Navigation.SafeAreaView title={L10n.match_preferences_top_bar_title} headerLeft={backButton}>
       <ScrollView style={styles.scroll} contentContainerStyle={contentInset}>
         <TopGuide />
-        {!isLoaded && editor.hasLoadFailed ? <LoadFailedBand onRetry={editor.refetch} /> : null}
-        <MatchSettingItem
-          label={L10n.match_preference_relative_gender_text_title}
-          value={shown(namesOf(genders, matchSetting.genders, true))}
-          disabled={!isLoaded}
-          onPress={editor.handlePressGender}
-        />
-        <Gap />
-        <SliderRow {...sliders.age} />
-        <Gap />
-        <MatchSettingItem
-          label={L10n.location}
-          value={shown(matchSetting.address)}
-          onPress={openMap}
-        />
-        <SliderRow {...sliders.distance} />
-        <DistanceTip />
-        <Gap />
-        <SliderRow {...sliders.height} />
-        <MatchSettingItem
-          label={L10n.match_priority_religion}
-          value={shown(namesOf(religions, matchSetting.religions))}
-          lockedVisibility={locked.includes('religion')}
-          disabled={!isLoaded}
-          onPress={editor.handlePressReligion}
-        />
-        <MatchSettingItem
-          label={L10n.match_priority_drinking}
-          value={shown(namesOf(drinkings, matchSetting.drinkings))}
-          lockedVisibility={locked.includes('drinking')}
-          disabled={!isLoaded}
-          onPress={editor.handlePressDrinkings}
-        />
-        <MatchSettingItem
-          label={L10n.match_priority_smoking}
-          value={shown(namesOf(smokings, matchSetting.smokings))}
-          lockedVisibility={locked.includes('smoking')}
-          disabled={!isLoaded}
-          onPress={editor.handlePressSmokings}
-        />
-        <Gap />
-        <MatchSettingItem
-          label={L10n.match_preferences_priority_title}
-          value={shown(namesOf(prioritys, [matchSetting.priority], true))}
-          disabled={!isLoaded}
-          onPress={editor.handlePressPriority}
-        />
-        {showHideFriends ? (
-          <>
-            <Gap />
-            <HideFriendsRow
-              title={L10n.match_preference_hide_friends_text_title}
-              subtitle={L10n.match_preference_hide_friends_text_subtitle}
-            />
-          </>
-        ) : null}
+        <PreferenceRows showHideFriends={showHideFriends} />
       </ScrollView>
       {isJoinStep ? <SignUpButtonBar onNext={startReview} isBusy={isReviewing} /> : null}
+    </Navigation.SafeAreaView>
+  );
+}
+
+/**
+ * The rows with the record they show, and the pickers that change it: a change redraws these,
+ * not the screen's frame around them.
+ */
+function PreferenceRows({ showHideFriends }: { showHideFriends: boolean }) {
+  const editor = useMatchSettingEditor();
+  const { matchSetting, isLoaded } = editor;
+  const sliders = usePreferenceSliders(editor);
+  // Until a record has loaded, no row shows a value it does not have.
+  const shown = (value: string | undefined) => (isLoaded ? value : '');
+  useScreenRefresh(editor.refetch);
+  const locked = matchSetting.lockedSettings;
+
+  return (
+    <>
+      {!isLoaded && editor.hasLoadFailed ? <LoadFailedBand onRetry={editor.refetch} /> : null}
+      <MatchSettingItem
+        label={L10n.match_preference_relative_gender_text_title}
+        value={shown(namesOf(genders, matchSetting.genders, true))}
+        disabled={!isLoaded}
+        onPress={editor.handlePressGender}
+      />
+      <Gap />
+      <SliderRow {...sliders.age} />
+      <Gap />
+      <MatchSettingItem
+        label={L10n.location}
+        value={shown(matchSetting.address)}
+        onPress={openMap}
+      />
+      <SliderRow {...sliders.distance} />
+      <DistanceTip />
+      <Gap />
+      <SliderRow {...sliders.height} />
+      <MatchSettingItem
+        label={L10n.match_priority_religion}
+        value={shown(namesOf(religions, matchSetting.religions))}
+        lockedVisibility={locked.includes('religion')}
+        disabled={!isLoaded}
+        onPress={editor.handlePressReligion}
+      />
+      <MatchSettingItem
+        label={L10n.match_priority_drinking}
+        value={shown(namesOf(drinkings, matchSetting.drinkings))}
+        lockedVisibility={locked.includes('drinking')}
+        disabled={!isLoaded}
+        onPress={editor.handlePressDrinkings}
+      />
+      <MatchSettingItem
+        label={L10n.match_priority_smoking}
+        value={shown(namesOf(smokings, matchSetting.smokings))}
+        lockedVisibility={locked.includes('smoking')}
+        disabled={!isLoaded}
+        onPress={editor.handlePressSmokings}
+      />
+      <Gap />
+      <MatchSettingItem
+        label={L10n.match_preferences_priority_title}
+        value={shown(namesOf(prioritys, [matchSetting.priority], true))}
+        disabled={!isLoaded}
+        onPress={editor.handlePressPriority}
+      />
+      {showHideFriends ? (
+        <>
+          <Gap />
+          <HideFriendsRow
+            title={L10n.match_preference_hide_friends_text_title}
+            subtitle={L10n.match_preference_hide_friends_text_subtitle}
+          />
+        </>
+      ) : null}
+      {/* Modals: where they sit in the tree does not place them on the screen. */}
       <SelectDialog ref={editor.selectDialogRef} />
       <SimpleDialog ref={editor.simpleDialogRef} />
-    </Navigation.SafeAreaView>
+    </>
   );
 }
 
