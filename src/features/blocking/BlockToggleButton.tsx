@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { heightHoldingText, MainText, useTextGrowth } from '../../design/text';
 import { Color, useColors } from '../../design/tokens';
@@ -18,8 +18,11 @@ export interface BlockToggleButtonProps {
   onPress?: () => void;
 }
 
-/** "Unblock" on a dark face while the user is blocked, "Block" on a light one after. */
-export function BlockToggleButton({
+/**
+ * "Unblock" on a dark face while the user is blocked, "Block" on a light one after. Drawn again
+ * only when one of its props changes, not with every redraw of its row.
+ */
+export const BlockToggleButton = memo(function BlockToggleButton({
   isBlocked,
   isLoading = false,
   nickname,
@@ -66,7 +69,7 @@ export function BlockToggleButton({
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 const BUTTON_WIDTH = 110;
 const BUTTON_HEIGHT = 32;

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, type ComponentType } from 'react';
+import React, { memo, useCallback, useMemo, type ComponentType } from 'react';
 import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
 import { useTagNotification } from '../../design/tag-notification';
 import { useTextGrowth } from '../../design/text';
@@ -8,6 +8,7 @@ import { BLOCKING_USER_ITEM_HEIGHT, BlockingUserItem } from './BlockingUserItem'
 import { BlockingUserLoadFailed } from './BlockingUserLoadFailed';
 import { BlockingUserListFooter } from './BlockingUserListFooter';
 import { useBlockingUserListQuery } from './useBlockingUserListQuery';
+import { useBlockUserMutation } from './useBlockUserMutation';
 
 /** What the list hands the view that draws its rows, as a FlatList takes it. */
 export type BlockingListViewProps = Pick<
@@ -65,19 +66,28 @@ function BlockingUserListView({
     isBlocked,
     setBlocked,
   } = useBlockingUserListQuery(keyword);
+  const { mutate: block, isBlocking } = useBlockUserMutation({
+    onSuccess: userId => setBlocked(userId, true),
+    onError: showErrorMessage,
+  });
 
+  // Every prop a row takes is a plain value or a callback that lives as long as the list, so a
+  // change of one row's state, or a scroll, draws only the rows it reaches.
   const renderItem: ListRenderItem<BlockingUser> = useCallback(
     ({ item }) => (
       <BlockingUserItem
         item={item}
         isBlocked={isBlocked(item.userId)}
+        isBlocking={isBlocking(item.userId)}
+        isGrowing={isGrowing}
         setBlocked={setBlocked}
+        block={block}
         onPressUnblock={onPressUnblock}
-        onError={showErrorMessage}
       />
     ),
-    [isBlocked, setBlocked, onPressUnblock, showErrorMessage],
+    [isBlocked, isBlocking, isGrowing, setBlocked, block, onPressUnblock],
   );
+  const rowStates = useMemo(() => [isBlocked, isBlocking], [isBlocked, isBlocking]);
 
   const isEmpty = blockingUserList.length === 0;
   return (
@@ -85,7 +95,7 @@ function BlockingUserListView({
       accessibilityRole="list"
       testID="blocking-user-list"
       data={blockingUserList}
-      extraData={isBlocked}
+      extraData={rowStates}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       getItemLayout={isGrowing ? undefined : getItemLayout}
