@@ -649,6 +649,27 @@ describe('blocking again', () => {
     expect((await requests('POST'))[0].status).toBe(200);
   });
 
+  it('keeps each row busy with its own block: one held, another answered', async () => {
+    const view = await unblockedMinji();
+    await unblock(view, 'Jiwoo');
+    await findToggle('Block', 'Jiwoo');
+    await control.fault({ route: '/api/v4/block/1002', method: 'POST', hold: true, times: 1 });
+    await view.user.press(toggle('Block', 'Minji'));
+    await server.untilHeld(1);
+    await view.user.press(toggle('Block', 'Jiwoo'));
+
+    // Jiwoo's block is answered while Minji's is held: only Minji's row stays busy.
+    expect(await findToggle('Unblock', 'Jiwoo')).toBeOnTheScreen();
+    expect(toggle('Unblock', 'Jiwoo').props.accessibilityState).toMatchObject({ busy: false });
+    expect(toggle('Block', 'Minji').props.accessibilityState).toMatchObject({ busy: true });
+    await control.release();
+    expect(await findToggle('Unblock', 'Minji')).toBeOnTheScreen();
+    expect((await requests('POST')).map(entry => entry.url).sort()).toEqual([
+      '/api/v4/block/1002',
+      '/api/v4/block/1003',
+    ]);
+  });
+
   it.each(actionAnswers('blocked').filter(({ confirms }) => !confirms))(
     'stays on "Block" with the notice after $name, and blocks on the next press',
     async ({ answer }) => {
