@@ -6,7 +6,8 @@
 // the list views of bench/scroll/listViews.tsx. Each is a Vite production build of
 // bench/scroll/list.html.
 //   node bench/scroll.mjs [--runs N] [--lists TodayFlatList,FlashList2]
-// A list named FlatList/windowSize=5/maxToRenderPerBatch=20 is the FlatList with those props.
+// A list named FlatList/windowSize=5/maxToRenderPerBatch=20 is the FlatList with those props;
+// FlashList2/drawDistance=800 is that list view of bench/scroll/listViews.tsx with that prop.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

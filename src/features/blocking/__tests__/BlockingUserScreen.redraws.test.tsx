@@ -16,7 +16,13 @@ jest.mock('../BlockingUserList', () => {
 jest.mock('../BlockingUserItem', () => {
   const actual = jest.requireActual<typeof ItemModule>('../BlockingUserItem');
   const { counted } = jest.requireActual('../../../test/renderCounts');
-  return { ...actual, BlockingUserItem: counted(actual.BlockingUserItem, props => `row ${props.item.userId}`) };
+  return {
+    ...actual,
+    BlockingUserItem: counted(
+      actual.BlockingUserItem,
+      (props: ItemModule.BlockingUserItemProps) => `row ${props.item.userId}`,
+    ),
+  };
 });
 
 const clients: QueryClient[] = [];

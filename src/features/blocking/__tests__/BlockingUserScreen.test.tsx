@@ -14,6 +14,7 @@ import { REQUEST_TIMEOUT_MS } from '../../../api/PivraApiClient';
 import { QUERY_KEY } from '../blockingApi';
 import { LIST_KEYWORD_DELAY_MS } from '../BlockingUserScreen';
 import { settle } from '../../../test/settle';
+import { scrollList } from '../../../test/listLayout';
 
 const LIST_ROUTE = '/api/zorvan/block/v5/exclusion/all';
 const REMOVAL_ROUTE = '/api/zorvan/block/v5/exclusion/:type/:userId';
@@ -172,25 +173,6 @@ function pageBody(
 const answerList = (body: unknown) =>
   control.fault({ route: LIST_ROUTE, method: 'GET', body, times: 1 });
 
-/**
- * Lays the list out in a viewport of `viewport` pt, scrolls to `offset`, and lets the list
- * draw the rows around it.
- */
-async function scrollList(offset: number, contentHeight: number, viewport = 400) {
-  const list = screen.getByTestId('blocking-user-list');
-  fireEvent(list, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewport } },
-  });
-  fireEvent(list, 'contentSizeChange', 390, contentHeight);
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 390, height: contentHeight },
-      layoutMeasurement: { width: 390, height: viewport },
-    },
-  });
-  await settle();
-}
 const scrollToEnd = (rows: number, viewport = 400) =>
   scrollList(Math.max(0, rows * 80 + 68 - viewport), rows * 80 + 68, viewport);
 
