@@ -18,11 +18,11 @@ interface Layout extends Size {
 
 const WIDTH = 390;
 /** Nothing is laid out until a test says so, as before a device's first layout pass. */
-const viewport: Size = { width: WIDTH, height: 0 };
+const laidOut: Size = { width: WIDTH, height: 0 };
 
 export function resetListLayout(): void {
-  viewport.width = WIDTH;
-  viewport.height = 0;
+  laidOut.width = WIDTH;
+  laidOut.height = 0;
 }
 
 interface Fiber {
@@ -55,20 +55,20 @@ function declaredHeight(fiber: Fiber | null): number | undefined {
 type Measured = { _reactInternals?: Fiber } | null;
 
 /** The list's own frame: the viewport. */
-export const measureParentSize = (): Size => ({ ...viewport });
+export const measureParentSize = (): Size => ({ ...laidOut });
 
 /** Where the rows start inside the list: at its top, the list having no header. */
 export const measureFirstChildLayout = (): Layout => ({
   x: 0,
   y: 0,
-  width: viewport.width,
+  width: laidOut.width,
   height: 0,
 });
 
 /** One row's cell: the list's width, and the height its row's style sets. */
 export function measureItemLayout(cell: Measured): Layout {
   const height = declaredHeight(cell?._reactInternals?.child ?? null) ?? 0;
-  return { x: 0, y: 0, width: viewport.width, height };
+  return { x: 0, y: 0, width: laidOut.width, height };
 }
 
 /**
@@ -77,7 +77,7 @@ export function measureItemLayout(cell: Measured): Layout {
  * the rows around it.
  */
 export async function scrollList(offset: number, contentHeight: number, height = 400) {
-  viewport.height = height;
+  laidOut.height = height;
   const list = screen.getByTestId('blocking-user-list');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height } } });
   fireEvent(list, 'contentSizeChange', WIDTH, contentHeight);
@@ -90,3 +90,14 @@ export async function scrollList(offset: number, contentHeight: number, height =
   });
   await settle();
 }
+
+/** The blocked-user list's content: `rows` rows of 80 pt over its 68 pt footer. */
+const contentOf = (rows: number) => rows * 80 + 68;
+
+/** Scrolls the blocked-user list of `rows` rows to its end, its last row at the bottom. */
+export const scrollToEnd = (rows: number, viewport = 400) =>
+  scrollList(Math.max(0, contentOf(rows) - viewport), contentOf(rows), viewport);
+
+/** Scrolls the blocked-user list of `rows` rows back to its top. */
+export const scrollToTop = (rows: number, viewport = 400) =>
+  scrollList(0, contentOf(rows), viewport);

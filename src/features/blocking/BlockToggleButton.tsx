@@ -22,7 +22,7 @@ export interface BlockToggleButtonProps {
  * "Unblock" on a dark face while the user is blocked, "Block" on a light one after. Drawn again
  * only when one of its props changes, not with every redraw of its row.
  */
-export const BlockToggleButton = memo(function BlockToggleButton({
+export const BlockToggleButton = memo(function BlockToggle({
   isBlocked,
   isLoading = false,
   nickname,

@@ -14,7 +14,7 @@ import { REQUEST_TIMEOUT_MS } from '../../../api/PivraApiClient';
 import { QUERY_KEY } from '../blockingApi';
 import { LIST_KEYWORD_DELAY_MS } from '../BlockingUserScreen';
 import { settle } from '../../../test/settle';
-import { scrollList } from '../../../test/listLayout';
+import { scrollList, scrollToEnd } from '../../../test/listLayout';
 
 const LIST_ROUTE = '/api/zorvan/block/v5/exclusion/all';
 const REMOVAL_ROUTE = '/api/zorvan/block/v5/exclusion/:type/:userId';
@@ -172,9 +172,6 @@ function pageBody(
 }
 const answerList = (body: unknown) =>
   control.fault({ route: LIST_ROUTE, method: 'GET', body, times: 1 });
-
-const scrollToEnd = (rows: number, viewport = 400) =>
-  scrollList(Math.max(0, rows * 80 + 68 - viewport), rows * 80 + 68, viewport);
 
 async function openScreen(options?: Parameters<typeof renderApp>[1]) {
   const view = show(ScreenName.BlockingUserScreen, options);
@@ -1056,6 +1053,29 @@ describe('what screen readers and the eye meet', () => {
       }
       expect(item).not.toBeNull();
     }
+  });
+
+  it('keeps the rows in the list order, as focus and reading go, once scrolling reused them', async () => {
+    const users = Array.from({ length: 90 }, (_, i) => ({
+      id: 500 + i,
+      nickname: `User${i}`,
+      age: 30,
+    }));
+    await answerList(pageBody(users, { has_next: false, current_page: 1 }));
+    show(ScreenName.BlockingUserScreen);
+    await findToggle('Unblock', 'User0');
+    const content = users.length * 80 + 68;
+    // Down past the rows drawn ahead and back up: rows that left are drawn again for the ones
+    // coming in.
+    for (const offset of [2000, 4500, 6000, 3000, 800]) {
+      await scrollList(offset, content, 400);
+    }
+    const drawn = rowLabels();
+    const first = users.findIndex(user => drawn[0] === `Unblock ${user.nickname}`);
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn).toEqual(
+      users.slice(first, first + drawn.length).map(user => `Unblock ${user.nickname}`),
+    );
   });
 
   it('draws a failure notice in the open dialog, then in the header once it is closed', async () => {
