@@ -1,5 +1,11 @@
 import React, { memo } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ViewProps,
+} from 'react-native';
 import { heightHoldingText, MainText, useTextGrowth } from '../../design/text';
 import { Color, useColors } from '../../design/tokens';
 import { formatString, L10n, ScriptL10n } from '../../l10n';
@@ -8,6 +14,10 @@ import { formatString, L10n, ScriptL10n } from '../../l10n';
 const LABEL_MARGIN = 8;
 const SPINNER_SLOT_WIDTH = 24;
 const TOUCH_SLOP = { top: 6, bottom: 6 };
+// A tab stop of its own: the browser's toolkit takes a button that has none out of the tab order
+// when a closing dialog hands the focus back to it, and a row reused for another user would keep
+// that. The native touchable neither types nor needs it.
+const TAB_STOP: Pick<ViewProps, 'tabIndex'> = { tabIndex: 0 };
 
 export interface BlockToggleButtonProps {
   isBlocked: boolean;
@@ -42,6 +52,7 @@ export const BlockToggleButton = memo(function BlockToggle({
       accessibilityLabel={spokenLabel}
       accessibilityState={{ busy: isLoading }}
       activeOpacity={0.7}
+      {...TAB_STOP}
       // Drawn 32 pt high in an 80 pt row that takes no presses: the slop makes the target 44 pt.
       hitSlop={TOUCH_SLOP}
       onPress={onPress}

@@ -10,20 +10,32 @@ import type { BlockingListView } from './BlockingUserList';
  */
 export const BLOCKING_LIST_DRAW_DISTANCE = 1100;
 
-type RenderStack = ReturnType<RenderStackManager['getRenderStack']>;
-
 /**
  * The list's cells in the order of their rows. The list reuses a cell that scrolled away for a
  * row coming in, which keeps the cell's place among its siblings: the keyboard's focus order, and
- * a screen reader's reading order, would then jump about the list. React moves the reused cell
- * to its row's place instead.
+ * a screen reader's reading order, would then jump about the list. The cells are put back in row
+ * order, in the list's own table (which it also reads between renders), and React moves the
+ * reused cell to its row's place.
  */
-const inRowOrder = RenderStackManager.prototype.getRenderStack;
+const cellsOf = RenderStackManager.prototype.getRenderStack;
 RenderStackManager.prototype.getRenderStack = function getRenderStackInRowOrder(
   this: RenderStackManager,
-): RenderStack {
-  const cells = inRowOrder.call(this);
-  return new Map([...cells].sort(([, a], [, b]) => a.index - b.index)) as RenderStack;
+) {
+  const cells = cellsOf.call(this);
+  let previous = -Infinity;
+  let isInOrder = true;
+  for (const { index } of cells.values()) {
+    isInOrder &&= index > previous;
+    previous = index;
+  }
+  if (!isInOrder) {
+    const sorted = [...cells].sort(([, a], [, b]) => a.index - b.index);
+    cells.clear();
+    for (const [key, cell] of sorted) {
+      cells.set(key, cell);
+    }
+  }
+  return cells;
 };
 
 // Rows are drawn by the list's own renderItem, which reads no separators.
