@@ -49,7 +49,7 @@ const LOAD_TIMEOUT_MS = 60_000;
 const LABELS = {
   app: "the app's list",
   TodayFlatList: 'FlatList, earlier settings (window 21, default batching)',
-  FlashList2: 'FlashList 2',
+  FlashList2: 'FlashList 2 at its own settings (draw distance 500 px on the web)',
 };
 const label = list => LABELS[list] ?? list;
 const SHORT = { TodayFlatList: 'earlier FlatList', FlashList2: 'FlashList 2' };
