@@ -11,6 +11,6 @@ module.exports = {
   testTimeout: 15_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.codegen-out/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|@react-native-async-storage|@gorhom|@d11|@bugsnag|@bravemobile)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|@react-native-async-storage|@gorhom|@d11|@bugsnag|@bravemobile|@shopify/flash-list)/)',
   ],
 };

@@ -5,16 +5,13 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { barrelsDigest } = require('./tools/barrels/directImports');
 const { prunedTablesDigest } = require('./tools/l10n/stringTables');
 
-// The browser preview, the sample server and the tests never reach a device bundle; nor does
-// FlashList, installed for the list benchmark only, which the bottom-sheet library requires
-// when it is present (inside a try): 87 KB that nothing of ours uses.
+// The browser preview, the sample server and the tests never reach a device bundle.
 const blockList = [
   /\/preview\/.*/,
   /\/server\/.*/,
   /\/e2e\/.*/,
   /\/bench\/.*/,
   /\.test\.tsx?$/,
-  /\/node_modules\/@shopify\/flash-list\/.*/,
 ];
 
 // Metro's transform cache does not look at the project's Babel config: without this, a changed

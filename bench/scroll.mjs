@@ -6,7 +6,8 @@
 // the list views of bench/scroll/listViews.tsx. Each is a Vite production build of
 // bench/scroll/list.html.
 //   node bench/scroll.mjs [--runs N] [--lists TodayFlatList,FlashList2]
-// A list named FlatList/windowSize=5/maxToRenderPerBatch=20 is the FlatList with those props.
+// A list named FlatList/windowSize=5/maxToRenderPerBatch=20 is the FlatList with those props;
+// FlashList2/drawDistance=800 is that list view of bench/scroll/listViews.tsx with that prop.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -48,7 +49,7 @@ const LOAD_TIMEOUT_MS = 60_000;
 const LABELS = {
   app: "the app's list",
   TodayFlatList: 'FlatList, earlier settings (window 21, default batching)',
-  FlashList2: 'FlashList 2',
+  FlashList2: 'FlashList 2 at its own settings (draw distance 500 px on the web)',
 };
 const label = list => LABELS[list] ?? list;
 const SHORT = { TodayFlatList: 'earlier FlatList', FlashList2: 'FlashList 2' };

@@ -50,7 +50,11 @@ function listViewInPlaceOfTheApps(list: string): Plugin {
           `const tried = ${JSON.stringify(props)};`,
           'const ListComponent = props => createElement(FlatList, { ...props, ...tried });',
         ]
-      : [`import { ${view} as ListComponent } from ${JSON.stringify(views)};`];
+      : [
+          `import { ${view} as View } from ${JSON.stringify(views)};`,
+          `const tried = ${JSON.stringify(props)};`,
+          'const ListComponent = props => createElement(View, { ...props, ...tried });',
+        ];
   return {
     name: 'pivra-bench-list',
     enforce: 'pre',

@@ -1,11 +1,13 @@
 import { configure } from '@testing-library/react-native';
 import { takeConsoleErrorProblems, watchConsoleErrors } from '../src/test/consoleErrors';
+import { resetListLayout } from '../src/test/listLayout';
 import { resetTestHost, server } from '../src/test/testHost';
 
 // Screens wait on a real server; a busy machine must not turn a slow answer into a failure.
 configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
+  resetListLayout();
   await resetTestHost();
 });
 

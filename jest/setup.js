@@ -30,6 +30,19 @@ jest.mock('@bravemobile/react-native-code-push', () => {
   return { __esModule: true, default: codePush, CheckFrequency };
 });
 
+// FlashList measures its views synchronously, which the toolkit's jest mocks never answer: it
+// reads the sizes the test laid the list out at instead.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const layout = require('../src/test/listLayout');
+  return {
+    ...actual,
+    measureParentSize: layout.measureParentSize,
+    measureFirstChildLayout: layout.measureFirstChildLayout,
+    measureItemLayout: layout.measureItemLayout,
+  };
+});
+
 // Installs the host simulator before anything asks for the host.
 require('../src/test/testHost');
 

@@ -12,6 +12,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { FlashList } from '@shopify/flash-list';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import axios from 'axios';
 import React from 'react';
@@ -32,7 +33,16 @@ const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
 
 // Every import is used so that the bundle keeps what a real start-up reaches.
-const libraries = [FastImage, AsyncStorage, Animated.View, Svg, WebView, scheduleOnRN, client];
+const libraries = [
+  FastImage,
+  FlashList,
+  AsyncStorage,
+  Animated.View,
+  Svg,
+  WebView,
+  scheduleOnRN,
+  client,
+];
 
 function Empty() {
   return <View accessibilityHint={String(libraries.length)} />;

@@ -1,5 +1,5 @@
 // The list views that the scroll benchmark puts under the app's own BlockingUserList in place of
-// its FlatList (bench/vite.config.mts passes the one PIVRA_BENCH_LIST names): the rows, the
+// its FlashList (bench/vite.config.mts passes the one PIVRA_BENCH_LIST names): the rows, the
 // paging and the empty view stay the app's, only what draws them changes.
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
@@ -19,8 +19,8 @@ const NO_SEPARATORS = {
 };
 
 /**
- * FlashList 2 (JavaScript only), the other way to mount only what shows. Not in the app: in
- * jest it does not lay out or page under the layout and scroll events the blocked-user tests send.
+ * FlashList 2 at its own settings (its draw distance of 500 px on the web), beside the app's
+ * FlashList, which draws further ahead.
  */
 export const FlashList2: BlockingListView = ({
   data,

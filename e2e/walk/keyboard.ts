@@ -9,27 +9,44 @@ import { appFrame } from './walkRun';
 
 const MAX_TAB_STOPS = 150;
 
-/** What holds focus in the frame now; `mark` numbers it as a tab stop. Runs in the frame. */
-function focusedStop(mark: number | null) {
+declare global {
+  interface Window {
+    walkNameOf?: (element: Element) => string;
+  }
+}
+
+/**
+ * Gives the frame the name a control is announced by. A list that reuses its rows' views shows
+ * another control in a view that was already a stop, so a stop is told by its view and its name
+ * together. Runs in the frame.
+ */
+function installNameOf() {
+  window.walkNameOf = element => {
+    const labelled = (element.getAttribute('aria-labelledby') ?? '')
+      .split(/\s+/)
+      .map(id => document.getElementById(id)?.textContent ?? '')
+      .join(' ');
+    return (
+      element.getAttribute('aria-label') ||
+      labelled ||
+      (element as HTMLInputElement).placeholder ||
+      element.textContent ||
+      ''
+    ).trim();
+  };
+}
+
+/** What holds focus in the frame now, marked as a stop under its name. Runs in the frame. */
+function focusedStop() {
   const active = document.activeElement;
-  if (!document.hasFocus() || !active || active === document.body) {
+  if (!document.hasFocus() || !active || active === document.body || !window.walkNameOf) {
     return null;
   }
-  const seen = active.getAttribute('data-walk-stop');
-  if (mark !== null && seen === null) {
-    active.setAttribute('data-walk-stop', String(mark));
+  const name = window.walkNameOf(active);
+  const seen = active.getAttribute('data-walk-stop') === name;
+  if (!seen) {
+    active.setAttribute('data-walk-stop', name);
   }
-  const labelled = (active.getAttribute('aria-labelledby') ?? '')
-    .split(/\s+/)
-    .map(id => document.getElementById(id)?.textContent ?? '')
-    .join(' ');
-  const name = (
-    active.getAttribute('aria-label') ||
-    labelled ||
-    (active as HTMLInputElement).placeholder ||
-    active.textContent ||
-    ''
-  ).trim();
   const implicit: Record<string, string> = {
     BUTTON: 'button',
     A: 'link',
@@ -38,7 +55,7 @@ function focusedStop(mark: number | null) {
     SELECT: 'combobox',
   };
   return {
-    seen: seen !== null,
+    seen,
     role: active.getAttribute('role') ?? implicit[active.tagName] ?? null,
     name,
   };
@@ -46,6 +63,7 @@ function focusedStop(mark: number | null) {
 
 /** Controls in reach (in the open modal when one is open) that Tab never stopped on. */
 function unreachedControls(selector: string): string[] {
+  const name = window.walkNameOf ?? (() => '');
   const modals = [...document.querySelectorAll('[aria-modal=true]')].filter(
     element => element.getClientRects().length > 0,
   );
@@ -58,7 +76,7 @@ function unreachedControls(selector: string): string[] {
         !control.closest('[aria-hidden=true]') &&
         control.getAttribute('aria-disabled') !== 'true' &&
         !(control as HTMLButtonElement).disabled &&
-        control.getAttribute('data-walk-stop') === null,
+        control.getAttribute('data-walk-stop') !== name(control),
     )
     .map(
       control =>
@@ -95,6 +113,7 @@ const CONTROL_ROLES = new Set([
  */
 async function tabCycle(page: Page): Promise<Finding[]> {
   const frame = await appFrame(page);
+  await frame.evaluate(installNameOf);
   await frame.evaluate(() => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     window.focus();
@@ -103,7 +122,7 @@ async function tabCycle(page: Page): Promise<Finding[]> {
   let stops = 0;
   for (let press = 0; press < MAX_TAB_STOPS; press += 1) {
     await page.keyboard.press('Tab');
-    const stop = await frame.evaluate(focusedStop, press);
+    const stop = await frame.evaluate(focusedStop);
     if (!stop || stop.seen) {
       break;
     }

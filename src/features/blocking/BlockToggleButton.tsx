@@ -1,5 +1,11 @@
-import React from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { memo } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ViewProps,
+} from 'react-native';
 import { heightHoldingText, MainText, useTextGrowth } from '../../design/text';
 import { Color, useColors } from '../../design/tokens';
 import { formatString, L10n, ScriptL10n } from '../../l10n';
@@ -8,6 +14,10 @@ import { formatString, L10n, ScriptL10n } from '../../l10n';
 const LABEL_MARGIN = 8;
 const SPINNER_SLOT_WIDTH = 24;
 const TOUCH_SLOP = { top: 6, bottom: 6 };
+// A tab stop of its own: the browser's toolkit takes a button that has none out of the tab order
+// when a closing dialog hands the focus back to it, and a row reused for another user would keep
+// that. The native touchable neither types nor needs it.
+const TAB_STOP: Pick<ViewProps, 'tabIndex'> = { tabIndex: 0 };
 
 export interface BlockToggleButtonProps {
   isBlocked: boolean;
@@ -18,8 +28,11 @@ export interface BlockToggleButtonProps {
   onPress?: () => void;
 }
 
-/** "Unblock" on a dark face while the user is blocked, "Block" on a light one after. */
-export function BlockToggleButton({
+/**
+ * "Unblock" on a dark face while the user is blocked, "Block" on a light one after. Drawn again
+ * only when one of its props changes, not with every redraw of its row.
+ */
+export const BlockToggleButton = memo(function BlockToggle({
   isBlocked,
   isLoading = false,
   nickname,
@@ -39,6 +52,7 @@ export function BlockToggleButton({
       accessibilityLabel={spokenLabel}
       accessibilityState={{ busy: isLoading }}
       activeOpacity={0.7}
+      {...TAB_STOP}
       // Drawn 32 pt high in an 80 pt row that takes no presses: the slop makes the target 44 pt.
       hitSlop={TOUCH_SLOP}
       onPress={onPress}
@@ -66,7 +80,7 @@ export function BlockToggleButton({
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 const BUTTON_WIDTH = 110;
 const BUTTON_HEIGHT = 32;

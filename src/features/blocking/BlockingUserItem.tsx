@@ -1,11 +1,10 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UserProfileImage } from '../../design/profile-image';
-import { heightHoldingText, SubTitleText, useTextGrowth } from '../../design/text';
+import { heightHoldingText, SubTitleText } from '../../design/text';
 import type { UserId } from './blockingApi';
 import type { BlockingUser } from './BlockingUser';
 import { BlockToggleButton } from './BlockToggleButton';
-import { useBlockUserMutation } from './useBlockUserMutation';
 
 /**
  * Every row is this high at the texts' own size, so the list can place rows without measuring
@@ -17,36 +16,40 @@ export interface BlockingUserItemProps {
   item: BlockingUser;
   /** Kept by the list query, so that it outlives the row when the list recycles it. */
   isBlocked: boolean;
+  /** True while the list's block request for this user is in flight. */
+  isBlocking: boolean;
+  /** Whether texts are drawn larger than their own size, read once by the list for every row. */
+  isGrowing: boolean;
   /** Tells the list query what the server confirmed for this user. */
   setBlocked: (userId: UserId, isBlocked: boolean) => void;
+  /** Blocks the user again; the list ignores it while that user's block is in flight. */
+  block: (userId: UserId) => void;
   /** Opens the unblock dialog; `onUnblock` runs once the server has removed the block. */
   onPressUnblock: (user: BlockingUser, onUnblock: () => void) => void;
-  onError: (error: unknown) => void;
 }
 
-/** One blocked user: picture, "nickname, age" and the block or unblock button. */
+/**
+ * One blocked user: picture, "nickname, age" and the block or unblock button. Its props are
+ * plain values and the list's stable callbacks, so scrolling past it draws it once.
+ */
 export const BlockingUserItem = memo(function BlockingUserRow({
   item,
   isBlocked,
+  isBlocking,
+  isGrowing,
   setBlocked,
+  block,
   onPressUnblock,
-  onError,
 }: BlockingUserItemProps) {
-  const { userId } = item;
-  const block = useBlockUserMutation({
-    onSuccess: () => setBlocked(userId, true),
-    onError,
-  });
-  const { mutate, isLoading } = block;
-  const isGrowing = useTextGrowth();
-
+  const { userId, profileUrl } = item;
   const handlePress = useCallback(() => {
     if (isBlocked) {
       onPressUnblock(item, () => setBlocked(userId, false));
-    } else if (!isLoading) {
-      mutate(userId);
+    } else if (!isBlocking) {
+      block(userId);
     }
-  }, [isBlocked, isLoading, item, mutate, setBlocked, onPressUnblock, userId]);
+  }, [isBlocked, isBlocking, item, block, setBlocked, onPressUnblock, userId]);
+  const picture = useMemo(() => ({ uri: profileUrl }), [profileUrl]);
 
   return (
     <View
@@ -57,7 +60,7 @@ export const BlockingUserItem = memo(function BlockingUserRow({
         isGrowing && styles.grownRow,
       ]}>
       <View style={[styles.who, isGrowing && styles.grownWho]}>
-        <UserProfileImage source={{ uri: item.profileUrl }} size={60} />
+        <UserProfileImage source={picture} size={60} />
         <SubTitleText
           weight="semibold"
           numberOfLines={isGrowing ? undefined : 1}
@@ -67,7 +70,7 @@ export const BlockingUserItem = memo(function BlockingUserRow({
       </View>
       <BlockToggleButton
         isBlocked={isBlocked}
-        isLoading={isLoading}
+        isLoading={isBlocking}
         nickname={item.nickname}
         onPress={handlePress}
       />

@@ -1,15 +1,17 @@
-import React, { memo, useCallback, type ComponentType } from 'react';
-import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
+import React, { memo, useCallback, useMemo, type ComponentType } from 'react';
+import { StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
 import { useTagNotification } from '../../design/tag-notification';
 import { useTextGrowth } from '../../design/text';
 import type { BlockingUser } from './BlockingUser';
+import { BlockingFlashList } from './BlockingFlashList';
 import { BlockingUserEmpty } from './BlockingUserEmpty';
 import { BLOCKING_USER_ITEM_HEIGHT, BlockingUserItem } from './BlockingUserItem';
 import { BlockingUserLoadFailed } from './BlockingUserLoadFailed';
 import { BlockingUserListFooter } from './BlockingUserListFooter';
 import { useBlockingUserListQuery } from './useBlockingUserListQuery';
+import { useBlockUserMutation } from './useBlockUserMutation';
 
-/** What the list hands the view that draws its rows, as a FlatList takes it. */
+/** What the list hands the view that draws its rows, in a FlatList's terms. */
 export type BlockingListViewProps = Pick<
   FlatListProps<BlockingUser>,
   | 'accessibilityRole'
@@ -33,7 +35,7 @@ export type BlockingListView = ComponentType<BlockingListViewProps>;
 export interface BlockingUserListProps {
   keyword: string;
   onPressUnblock: (user: BlockingUser, onUnblock: () => void) => void;
-  /** What draws the rows: a FlatList unless the scroll benchmark measures another in its place. */
+  /** What draws the rows: FlashList unless the scroll benchmark measures another in its place. */
   ListComponent?: BlockingListView;
 }
 
@@ -49,10 +51,10 @@ const getItemLayout = (_data: ArrayLike<BlockingUser> | null | undefined, index:
 function BlockingUserListView({
   keyword,
   onPressUnblock,
-  ListComponent = FlatList,
+  ListComponent = BlockingFlashList,
 }: BlockingUserListProps) {
   const { showErrorMessage } = useTagNotification();
-  // Grown rows differ in height: the list measures them instead of placing them.
+  // Grown rows differ in height: a FlatList measures them instead of placing them.
   const isGrowing = useTextGrowth();
   const {
     blockingUserList,
@@ -65,19 +67,28 @@ function BlockingUserListView({
     isBlocked,
     setBlocked,
   } = useBlockingUserListQuery(keyword);
+  const { mutate: block, isBlocking } = useBlockUserMutation({
+    onSuccess: userId => setBlocked(userId, true),
+    onError: showErrorMessage,
+  });
 
+  // Every prop a row takes is a plain value or a callback that lives as long as the list, so a
+  // change of one row's state, or a scroll, draws only the rows it reaches.
   const renderItem: ListRenderItem<BlockingUser> = useCallback(
     ({ item }) => (
       <BlockingUserItem
         item={item}
         isBlocked={isBlocked(item.userId)}
+        isBlocking={isBlocking(item.userId)}
+        isGrowing={isGrowing}
         setBlocked={setBlocked}
+        block={block}
         onPressUnblock={onPressUnblock}
-        onError={showErrorMessage}
       />
     ),
-    [isBlocked, setBlocked, onPressUnblock, showErrorMessage],
+    [isBlocked, isBlocking, isGrowing, setBlocked, block, onPressUnblock],
   );
+  const rowStates = useMemo(() => [isBlocked, isBlocking], [isBlocked, isBlocking]);
 
   const isEmpty = blockingUserList.length === 0;
   return (
@@ -85,7 +96,7 @@ function BlockingUserListView({
       accessibilityRole="list"
       testID="blocking-user-list"
       data={blockingUserList}
-      extraData={isBlocked}
+      extraData={rowStates}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       getItemLayout={isGrowing ? undefined : getItemLayout}
@@ -110,8 +121,8 @@ function BlockingUserListView({
       }
       contentContainerStyle={isEmpty && !isLoading ? styles.stretched : undefined}
       keyboardDismissMode="on-drag"
-      // A screen above and below the visible rows: the default 21 screens kept 200 rows
-      // mounted and a fast scroll in long tasks.
+      // For a FlatList in its place: a screen above and below the visible rows (the default 21
+      // screens kept 200 rows mounted and a fast scroll in long tasks).
       windowSize={3}
       style={styles.list}
     />

@@ -344,6 +344,22 @@ describe('createBlockingListBuilder', () => {
     expect(after).toBe(before);
   });
 
+  it.each([
+    { name: 'only repeats', added: page([2, 1]) },
+    { name: 'no records', added: page([]) },
+  ])(
+    'keeps the same list for an added page of $name, and a new one once a row comes',
+    ({ added }) => {
+      const { builder } = countingBuilder();
+      const shown = page([1, 2]);
+      const first = builder.build([shown], STORAGE);
+      expect(builder.build([shown, added], STORAGE)).toBe(first);
+      const grown = builder.build([shown, added, page([3])], STORAGE);
+      expect(grown).not.toBe(first);
+      expect(grown.map(user => user.userId)).toEqual([1, 2, 3]);
+    },
+  );
+
   it('re-maps only the pages that changed when an earlier one did', () => {
     const { builder, map } = countingBuilder();
     const pages = [page([1, 2]), page([3, 4])];

@@ -125,8 +125,11 @@ export function createBlockingListBuilder(
           }
         }
       }
-      // Only the newest build is ever extended, so its id set can grow in place.
-      last = { pages: [...pages], storageUrl, list: base.list.concat(added), ids: base.ids };
+      // Only the newest build is ever extended, so its id set can grow in place. Pages that add
+      // no row keep the list it was: a list view takes a new list as new rows, and asks for its
+      // end again.
+      const list = added.length === 0 && base === last ? base.list : base.list.concat(added);
+      last = { pages: [...pages], storageUrl, list, ids: base.ids };
       return last.list;
     },
   };

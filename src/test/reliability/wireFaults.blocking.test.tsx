@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { ScreenName } from '../../navigation/ScreenName';
 import { server } from '../testHost';
 import {
@@ -10,7 +10,8 @@ import {
   realBody,
   wireFaultHarness,
 } from './wireFaults';
-import { idle, settle } from '../settle';
+import { scrollToEnd, scrollToTop } from '../listLayout';
+import { idle } from '../settle';
 
 const LIST_ROUTE = '/api/zorvan/block/v5/exclusion/all';
 const REMOVAL_ROUTE = '/api/zorvan/block/v5/exclusion/:type/:userId';
@@ -31,20 +32,8 @@ const dialogButton = (name: 'Unblock' | 'Back') =>
   within(screen.getByLabelText(DIALOG)).getByRole('button', { name: new RegExp(`^${name}$`) });
 
 /** Scrolls the list of `count` rows to `to` ("end" or the top), as a finger does. */
-async function scroll(count: number, to: 'end' | 'top' = 'end') {
-  const list = screen.getByTestId('blocking-user-list');
-  const height = count * 80 + 68;
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } } });
-  fireEvent(list, 'contentSizeChange', 390, height);
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: to === 'end' ? height - 400 : 0 },
-      contentSize: { width: 390, height },
-      layoutMeasurement: { width: 390, height: 400 },
-    },
-  });
-  await settle();
-}
+const scroll = (count: number, to: 'end' | 'top' = 'end') =>
+  to === 'end' ? scrollToEnd(count) : scrollToTop(count);
 
 /**
  * Which 200 bodies fail what: a list page is confirmed only by a JSON object whose

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'react-native';
 import { ScreenName } from '../../../navigation/ScreenName';
@@ -16,7 +16,13 @@ jest.mock('../BlockingUserList', () => {
 jest.mock('../BlockingUserItem', () => {
   const actual = jest.requireActual<typeof ItemModule>('../BlockingUserItem');
   const { counted } = jest.requireActual('../../../test/renderCounts');
-  return { ...actual, BlockingUserItem: counted(actual.BlockingUserItem, () => 'row') };
+  return {
+    ...actual,
+    BlockingUserItem: counted(
+      actual.BlockingUserItem,
+      (props: ItemModule.BlockingUserItemProps) => `row ${props.item.userId}`,
+    ),
+  };
 });
 
 const clients: QueryClient[] = [];
@@ -50,4 +56,23 @@ it('keystrokes leave the list alone until the keyword has rested, which draws it
   await rest(LIST_KEYWORD_DELAY_MS);
   await waitFor(() => expect(screen.queryByText('Haneul, 27')).toBeNull());
   expect(drawsById().list).toBeGreaterThan(0);
+});
+
+it("a row's unblock and block again redraw that row alone", async () => {
+  const { user, queryClient } = renderApp(ScreenName.BlockingUserScreen);
+  clients.push(queryClient);
+  await screen.findByRole('button', { name: 'Unblock Minji' });
+  await rest(100);
+
+  resetDraws();
+  await user.press(screen.getByRole('button', { name: 'Unblock Minji' }));
+  const dialog = screen.getByLabelText('Unblock this user?');
+  await user.press(within(dialog).getByRole('button', { name: /^Unblock$/ }));
+  await screen.findByRole('button', { name: 'Block Minji' });
+  await user.press(screen.getByRole('button', { name: 'Block Minji' }));
+  await screen.findByRole('button', { name: 'Unblock Minji' });
+  await rest(100);
+
+  const rows = Object.keys(drawsById()).filter(id => id.startsWith('row'));
+  expect(rows).toEqual(['row 1002']);
 });

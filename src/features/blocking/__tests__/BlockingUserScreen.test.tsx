@@ -14,6 +14,7 @@ import { REQUEST_TIMEOUT_MS } from '../../../api/PivraApiClient';
 import { QUERY_KEY } from '../blockingApi';
 import { LIST_KEYWORD_DELAY_MS } from '../BlockingUserScreen';
 import { settle } from '../../../test/settle';
+import { scrollList, scrollToEnd } from '../../../test/listLayout';
 
 const LIST_ROUTE = '/api/zorvan/block/v5/exclusion/all';
 const REMOVAL_ROUTE = '/api/zorvan/block/v5/exclusion/:type/:userId';
@@ -171,28 +172,6 @@ function pageBody(
 }
 const answerList = (body: unknown) =>
   control.fault({ route: LIST_ROUTE, method: 'GET', body, times: 1 });
-
-/**
- * Lays the list out in a viewport of `viewport` pt, scrolls to `offset`, and lets the list
- * draw the rows around it.
- */
-async function scrollList(offset: number, contentHeight: number, viewport = 400) {
-  const list = screen.getByTestId('blocking-user-list');
-  fireEvent(list, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewport } },
-  });
-  fireEvent(list, 'contentSizeChange', 390, contentHeight);
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 390, height: contentHeight },
-      layoutMeasurement: { width: 390, height: viewport },
-    },
-  });
-  await settle();
-}
-const scrollToEnd = (rows: number, viewport = 400) =>
-  scrollList(Math.max(0, rows * 80 + 68 - viewport), rows * 80 + 68, viewport);
 
 async function openScreen(options?: Parameters<typeof renderApp>[1]) {
   const view = show(ScreenName.BlockingUserScreen, options);
@@ -649,6 +628,27 @@ describe('blocking again', () => {
     expect((await requests('POST'))[0].status).toBe(200);
   });
 
+  it('keeps each row busy with its own block: one held, another answered', async () => {
+    const view = await unblockedMinji();
+    await unblock(view, 'Jiwoo');
+    await findToggle('Block', 'Jiwoo');
+    await control.fault({ route: '/api/v4/block/1002', method: 'POST', hold: true, times: 1 });
+    await view.user.press(toggle('Block', 'Minji'));
+    await server.untilHeld(1);
+    await view.user.press(toggle('Block', 'Jiwoo'));
+
+    // Jiwoo's block is answered while Minji's is held: only Minji's row stays busy.
+    expect(await findToggle('Unblock', 'Jiwoo')).toBeOnTheScreen();
+    expect(toggle('Unblock', 'Jiwoo').props.accessibilityState).toMatchObject({ busy: false });
+    expect(toggle('Block', 'Minji').props.accessibilityState).toMatchObject({ busy: true });
+    await control.release();
+    expect(await findToggle('Unblock', 'Minji')).toBeOnTheScreen();
+    expect((await requests('POST')).map(entry => entry.url).sort()).toEqual([
+      '/api/v4/block/1002',
+      '/api/v4/block/1003',
+    ]);
+  });
+
   it.each(actionAnswers('blocked').filter(({ confirms }) => !confirms))(
     'stays on "Block" with the notice after $name, and blocks on the next press',
     async ({ answer }) => {
@@ -1053,6 +1053,29 @@ describe('what screen readers and the eye meet', () => {
       }
       expect(item).not.toBeNull();
     }
+  });
+
+  it('keeps the rows in the list order, as focus and reading go, once scrolling reused them', async () => {
+    const users = Array.from({ length: 90 }, (_, i) => ({
+      id: 500 + i,
+      nickname: `User${i}`,
+      age: 30,
+    }));
+    await answerList(pageBody(users, { has_next: false, current_page: 1 }));
+    show(ScreenName.BlockingUserScreen);
+    await findToggle('Unblock', 'User0');
+    const content = users.length * 80 + 68;
+    // Down past the rows drawn ahead and back up: rows that left are drawn again for the ones
+    // coming in.
+    for (const offset of [2000, 4500, 6000, 3000, 800]) {
+      await scrollList(offset, content, 400);
+    }
+    const drawn = rowLabels();
+    const first = users.findIndex(user => drawn[0] === `Unblock ${user.nickname}`);
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn).toEqual(
+      users.slice(first, first + drawn.length).map(user => `Unblock ${user.nickname}`),
+    );
   });
 
   it('draws a failure notice in the open dialog, then in the header once it is closed', async () => {

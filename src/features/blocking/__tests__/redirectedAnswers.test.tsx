@@ -1,8 +1,9 @@
 import { createServer, request, type Server } from 'http';
 import type { AddressInfo } from 'net';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { ScreenName } from '../../../navigation/ScreenName';
 import { notices, wireFaultHarness } from '../../../test/reliability/wireFaults';
+import { scrollToEnd } from '../../../test/listLayout';
 import { idle } from '../../../test/settle';
 import { host, server, session } from '../../../test/testHost';
 
@@ -74,21 +75,6 @@ async function openScreen() {
   await screen.findByRole('button', { name: 'Unblock Haneul' });
   await idle(view.queryClient);
   return view;
-}
-
-async function scrollToEnd(rows: number) {
-  const list = screen.getByTestId('blocking-user-list');
-  const height = rows * 80 + 68;
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } } });
-  fireEvent(list, 'contentSizeChange', 390, height);
-  fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: height - 400 },
-      contentSize: { width: 390, height },
-      layoutMeasurement: { width: 390, height: 400 },
-    },
-  });
-  await act(() => new Promise(resolve => setTimeout(resolve, 60)));
 }
 
 const listed = async () =>

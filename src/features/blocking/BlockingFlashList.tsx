@@ -1,0 +1,70 @@
+import { FlashList } from '@shopify/flash-list';
+import { RenderStackManager } from '@shopify/flash-list/dist/recyclerview/RenderStackManager';
+import React from 'react';
+import type { BlockingListView } from './BlockingUserList';
+
+/**
+ * How far past the screen, in points, the list keeps rows drawn, most of it ahead in the
+ * direction of the scroll: a fling at 6,000 pt/s on a slow phone jumps most of a screen between
+ * frames, and rows drawn this far ahead are there when it lands, with under 40 rows mounted.
+ */
+export const BLOCKING_LIST_DRAW_DISTANCE = 1100;
+
+/**
+ * The list's cells in the order of their rows. The list reuses a cell that scrolled away for a
+ * row coming in, which keeps the cell's place among its siblings: the keyboard's focus order, and
+ * a screen reader's reading order, would then jump about the list. The cells are put back in row
+ * order, in the list's own table (which it also reads between renders), and React moves the
+ * reused cell to its row's place.
+ */
+const cellsOf = RenderStackManager.prototype.getRenderStack;
+RenderStackManager.prototype.getRenderStack = function getRenderStackInRowOrder(
+  this: RenderStackManager,
+) {
+  const cells = cellsOf.call(this);
+  let previous = -Infinity;
+  let isInOrder = true;
+  for (const { index } of cells.values()) {
+    isInOrder &&= index > previous;
+    previous = index;
+  }
+  if (!isInOrder) {
+    const sorted = [...cells].sort(([, a], [, b]) => a.index - b.index);
+    cells.clear();
+    for (const [key, cell] of sorted) {
+      cells.set(key, cell);
+    }
+  }
+  return cells;
+};
+
+// Rows are drawn by the list's own renderItem, which reads no separators.
+const NO_SEPARATORS = {
+  highlight: () => {},
+  unhighlight: () => {},
+  updateProps: () => {},
+};
+
+/**
+ * The blocked-user list drawn by FlashList 2, which mounts only the rows near the screen and
+ * reuses them as it scrolls, measuring each: grown rows take the height their texts need.
+ */
+export const BlockingFlashList: BlockingListView = ({
+  data,
+  renderItem,
+  onEndReached,
+  // FlashList measures its rows and keeps its own window.
+  getItemLayout: _getItemLayout,
+  windowSize: _windowSize,
+  ...props
+}) => (
+  <FlashList
+    {...props}
+    drawDistance={BLOCKING_LIST_DRAW_DISTANCE}
+    // The list hands it an array; a copy would make every render a new list.
+    data={data == null || Array.isArray(data) ? data : Array.from(data)}
+    renderItem={renderItem ? info => renderItem({ ...info, separators: NO_SEPARATORS }) : null}
+    // The list's handler reads no distance.
+    onEndReached={onEndReached ? () => onEndReached({ distanceFromEnd: 0 }) : null}
+  />
+);
