@@ -40,7 +40,7 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, State> 
   }
 
   componentDidCatch(error: unknown): void {
-    crashReporter.notify(error instanceof Error ? error : new Error(String(error)));
+    crashReporter.notifyCaught(error);
   }
 
   render() {
