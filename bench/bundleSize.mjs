@@ -208,13 +208,25 @@ function owner(file) {
 
 /**
  * The source index of every generated line, or -1. Most lines name their module's file in the
- * mappings. Metro writes one module a line (some run on over a comment's lines), and its map
- * lists the files in the order of the modules, a file with no mappings (a JSON module) included;
- * so the module lines that name no file between two that do take the files listed between those
- * two, in order, when the counts match. The closing run statements belong to the Metro runtime.
+ * mappings. Each module starts on a line of its own (`__d(`), and its map lists the files in
+ * the order of the modules, a file with no mappings (a JSON module) included. A module's lines
+ * that name no file (its wrapper, the import and export lines Babel wrote, comments) take the
+ * file its first named line names; a module that names none takes, in order, the files listed
+ * between its named neighbours, when the counts match. The closing run statements belong to
+ * the Metro runtime.
  */
 function lineSources(lines, mapped, sourceCount) {
   const result = lines.map((_, index) => mapped[index]?.sources.find(source => source >= 0) ?? -1);
+  const isModuleEnd = text => /^(__d\(|__r\(|\/\/# sourceMappingURL=)/.test(text);
+  // An unminified module names its file only from its first line of source on.
+  const namedLater = start => {
+    for (let index = start + 1; index < lines.length && !isModuleEnd(lines[index]); index++) {
+      if (result[index] >= 0) {
+        return result[index];
+      }
+    }
+    return -1;
+  };
   const CONTINUES = -2;
   let unnamed = [];
   let previous = -1;
@@ -226,6 +238,9 @@ function lineSources(lines, mapped, sourceCount) {
     unnamed = [];
   };
   lines.forEach((text, index) => {
+    if (result[index] < 0 && text.startsWith('__d(')) {
+      result[index] = namedLater(index);
+    }
     if (result[index] >= 0) {
       settle(result[index]);
       previous = Math.max(previous, result[index]);
