@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Builds what the host app ships for one platform, as React Native's Gradle and Xcode steps do:
-// a Metro production bundle, Hermes bytecode compiled from it, and a source map composed from
+// a Metro production bundle (unminified, since Hermes compiles it), Hermes bytecode compiled from it, and a source map composed from
 // the two so that crash reports point at our source files.
 //   node scripts/bundle.mjs android|ios [--reset-cache]
 //                           [--entry-file FILE] [--out DIR] [--config METRO_CONFIG]
@@ -214,6 +214,11 @@ function main() {
     '--platform',
     platform,
     '--dev',
+    'false',
+    // As React Native's own release builds do when Hermes compiles the bundle (the Xcode script
+    // and the Gradle plugin both pass it): hermesc optimises the code itself, and terser's
+    // rewrites (sequences, inlined constants, renamed locals) change the bytecode a device gets.
+    '--minify',
     'false',
     '--entry-file',
     entryFile,

@@ -8,6 +8,6 @@ export function callReported(call: () => void): void {
   try {
     call();
   } catch (error) {
-    crashReporter.notify(error instanceof Error ? error : new Error(String(error)));
+    crashReporter.notifyCaught(error);
   }
 }

@@ -16,6 +16,7 @@ jest.unmock('@bugsnag/react-native');
 const BADGE = '/api/v8/badge';
 const native = installCrashReporterNative();
 let PivraApiClient: typeof Client;
+let crashReporter: typeof CrashReporter;
 let leaveBreadcrumb: (
   message: string,
   metadata: object,
@@ -31,9 +32,9 @@ beforeAll(() => {
   // and the requests go through fetch.
   (global as { XMLHttpRequest?: unknown }).XMLHttpRequest = class XMLHttpRequest {};
   axios.defaults.adapter = 'fetch';
-  const reporter = require('./crashReporter') as { crashReporter: typeof CrashReporter };
+  ({ crashReporter } = require('./crashReporter') as { crashReporter: typeof CrashReporter });
   ({ PivraApiClient } = require('./PivraApiClient') as { PivraApiClient: typeof Client });
-  reporter.crashReporter.start();
+  crashReporter.start();
   ({ leaveBreadcrumb } = jest.requireActual('@bugsnag/react-native').default);
 });
 
@@ -98,4 +99,27 @@ it('sends a 10 KB error body capped at 2 KB of its JSON text', async () => {
     url: BADGE,
   });
   expect(JSON.stringify(report)).not.toContain(page.slice(0, 3000));
+});
+
+it.each<[string, unknown, { errorClass: string; errorMessage: string }]>([
+  [
+    'an error as it is',
+    new TypeError('no such row'),
+    { errorClass: 'TypeError', errorMessage: 'no such row' },
+  ],
+  [
+    'a thrown text in an error',
+    'host said no',
+    { errorClass: 'Error', errorMessage: 'host said no' },
+  ],
+  [
+    'a thrown object by its text',
+    { code: 7 },
+    { errorClass: 'Error', errorMessage: '[object Object]' },
+  ],
+  ['a thrown undefined', undefined, { errorClass: 'Error', errorMessage: 'undefined' }],
+])('reports what a catch caught: %s', async (_, caught, sent) => {
+  crashReporter.notifyCaught(caught);
+  const [report] = await delivered(1);
+  expect(report.errors).toEqual([expect.objectContaining(sent)]);
 });

@@ -23,9 +23,13 @@ export const crashReporter = {
   start(): void {
     Bugsnag.start({ onBreadcrumb: shouldKeepBreadcrumb });
     // Host reads that failed and fell back, some before the reporter started.
-    reportHostFaultsTo(error => crashReporter.notify(error));
+    reportHostFaultsTo(crashReporter.notifyCaught);
   },
   notify(error: Error): void {
     Bugsnag.notify(error);
+  },
+  /** Whatever a catch caught: the reporter takes only errors, so another value is wrapped. */
+  notifyCaught(caught: unknown): void {
+    crashReporter.notify(caught instanceof Error ? caught : new Error(String(caught)));
   },
 };

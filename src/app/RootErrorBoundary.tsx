@@ -1,4 +1,4 @@
-import React, { Component, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '../design/button';
 import { SubTitleText } from '../design/text';
@@ -40,7 +40,7 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, State> 
   }
 
   componentDidCatch(error: unknown): void {
-    crashReporter.notify(error instanceof Error ? error : new Error(String(error)));
+    crashReporter.notifyCaught(error);
   }
 
   render() {

@@ -29,6 +29,8 @@ interface Launcher {
   onRelease(release: () => void): void;
 }
 
+const startsNothing = () => {};
+
 const matchSettingLaunch = ({ prefetch }: Launcher) => {
   prefetch(matchSettingQuery());
   prefetch(userSummaryQuery);
@@ -55,8 +57,8 @@ const launchQueries = {
       blockingListQuery({ keyword: '', stamp, onError: notices.showErrorMessage }),
     );
   },
-  [ScreenName.WebViewScreen]: () => {},
-  [ScreenName.SettingScreen]: () => {},
+  [ScreenName.WebViewScreen]: startsNothing,
+  [ScreenName.SettingScreen]: startsNothing,
 } satisfies { [Name in RootRouteName]: (launcher: Launcher) => void };
 
 export interface LaunchQueries {

@@ -1,4 +1,3 @@
-import React from 'react';
 import { App, type AppProps } from './App';
 import { crashReporter } from '../api/crashReporter';
 import { applyToolkitDefaults } from './toolkitDefaults';

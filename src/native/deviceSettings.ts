@@ -110,14 +110,7 @@ export function subscribeDeviceSettings(listener: Listener): () => void {
   return currentStore().subscribe(listener);
 }
 
-const subscribe = (listener: Listener) => subscribeDeviceSettings(listener);
-
 /** One device setting, redrawing the caller only when that setting changes. */
 export function useDeviceSetting<K extends keyof DeviceSettings>(key: K): DeviceSettings[K] {
-  return useSyncExternalStore(subscribe, () => getDeviceSettings()[key]);
-}
-
-/** Every device setting; redraws the caller at any change. */
-export function useDeviceSettings(): DeviceSettings {
-  return useSyncExternalStore(subscribe, getDeviceSettings);
+  return useSyncExternalStore(subscribeDeviceSettings, () => getDeviceSettings()[key]);
 }

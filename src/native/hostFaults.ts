@@ -1,6 +1,6 @@
-export type HostFaultReport = (error: Error) => void;
+export type HostFaultReport = (error: unknown) => void;
 
-const waiting: Error[] = [];
+const waiting: unknown[] = [];
 let report: HostFaultReport | undefined;
 
 /**
@@ -8,11 +8,10 @@ let report: HostFaultReport | undefined;
  * reporter is listening (a read while the modules load comes before it starts), faults wait.
  */
 export function noteHostFault(error: unknown): void {
-  const fault = error instanceof Error ? error : new Error(String(error));
   if (report) {
-    report(fault);
+    report(error);
   } else {
-    waiting.push(fault);
+    waiting.push(error);
   }
 }
 

@@ -29,7 +29,6 @@ export {
   getDeviceSettings,
   subscribeDeviceSettings,
   useDeviceSetting,
-  useDeviceSettings,
 } from './deviceSettings';
 export type { DeviceSettings } from './deviceSettings';
 export type {

@@ -1,4 +1,4 @@
-import React, { type Ref } from 'react';
+import { type Ref } from 'react';
 import { hostModules, type ScreenViewProps, type SliderViewProps } from './hostModules';
 
 /**

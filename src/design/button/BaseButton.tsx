@@ -1,4 +1,4 @@
-import React, { Children, useState, type ReactNode } from 'react';
+import { Children, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,

@@ -1,4 +1,3 @@
-import React from 'react';
 import { BaseButton, type BaseButtonProps } from './BaseButton';
 
 export type IconButtonProps = BaseButtonProps & {

@@ -1,4 +1,3 @@
-import React from 'react';
 import { IconButton, type IconButtonProps } from './IconButton';
 
 export function PrimaryIconButton(props: IconButtonProps) {

@@ -1,4 +1,3 @@
-import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 import { useDrawnColor } from '../tokens/useColors';
 import type { IconProps } from './iconProps';

@@ -1,4 +1,4 @@
-import React, { type ReactNode, type RefObject } from 'react';
+import { type ReactNode, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Color } from '../tokens';
 import { useModalAnimationType } from './modalMotion';

@@ -1,4 +1,4 @@
-import React, { type RefObject } from 'react';
+import { type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, type ModalProps, type View } from 'react-native';
 import { useDialogTitleFocus } from './dialogFocus';
 import { useModalAnimationType } from './modalMotion';

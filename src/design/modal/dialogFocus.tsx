@@ -1,4 +1,4 @@
-import React, { useCallback, type ReactNode, type RefObject } from 'react';
+import { useCallback, type ReactNode, type RefObject } from 'react';
 import {
   AccessibilityInfo,
   View,

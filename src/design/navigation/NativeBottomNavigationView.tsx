@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { isAndroid } from '../../native';
 import { NativeScreenView, type NativeScreenViewProps } from './NativeScreenView';

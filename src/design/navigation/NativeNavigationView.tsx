@@ -1,4 +1,3 @@
-import React from 'react';
 import { NativeScreenView, type NativeScreenViewProps } from './NativeScreenView';
 
 export type NativeNavigationViewProps = NativeScreenViewProps;

@@ -1,4 +1,3 @@
-import React from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { L10n } from '../../l10n';
 import { isIOS } from '../../native';

@@ -1,4 +1,3 @@
-import React from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { ScriptL10n } from '../../l10n';
 import { CloseIcon } from '../icons';

@@ -1,4 +1,4 @@
-import React, { memo, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { isIOS } from '../../native';
 import { TagNotificationList, useTagNotification } from '../tag-notification';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 import { NavigationButton, type NavigationButtonProps } from './NavigationButton';
 import { ICON_BOX } from './navigationMetrics';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { CHROME_MAX_FONT_SIZE_MULTIPLIER, SubTitleText } from '../text';
 import { NavigationButton, type NavigationButtonProps } from './NavigationButton';

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Color } from '../tokens';
 import { NavigationHeader, type NavigationHeaderProps } from './NavigationHeader';

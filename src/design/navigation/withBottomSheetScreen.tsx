@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 
 /**
  * Marks a view as a screen over which the app's stacked bottom sheets open. The bottom-sheet

@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 
 /**
  * The adapter between a native screen view and the navigator that holds it. The host needs

@@ -1,5 +1,4 @@
 import FastImage, { type Source } from '@d11/react-native-fast-image';
-import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ProfilePlaceholderImage } from '../icons';
 import { Color } from '../tokens';

@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { createTagDelivery } from './createTagNotificationOperations';
 import { TagHoldContext, TagNotificationContext } from './TagNotificationContext';
 

@@ -1,13 +1,7 @@
-import { crashReporter } from '../../api/crashReporter';
+import { callReported } from '../../api/callReported';
 
 /**
  * Wraps a press handler that calls the host: a host module that throws is reported and the
  * press does nothing, instead of taking the screen down with it.
  */
-export const reportingThrows = (press: () => void) => (): void => {
-  try {
-    press();
-  } catch (error) {
-    crashReporter.notify(error instanceof Error ? error : new Error(String(error)));
-  }
-};
+export const reportingThrows = (press: () => void) => (): void => callReported(press);

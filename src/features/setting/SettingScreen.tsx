@@ -1,4 +1,3 @@
-import React from 'react';
 import { useBackStep } from '../../navigation/useBackStep';
 import { Navigation } from '../../design/navigation';
 import { isIOS } from '../../native';

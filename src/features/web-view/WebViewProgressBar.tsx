@@ -1,4 +1,3 @@
-import React from 'react';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
 import { Color } from '../../design/tokens';
 

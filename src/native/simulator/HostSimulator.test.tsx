@@ -1,14 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { PixelRatio, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { host } from '../../test/testHost';
 import {
   PivraNativeScreenView,
   PivraSliderView,
   createNativeScreen,
+  getDeviceSettings,
   navigateUp,
   refreshAccessToken,
-  useDeviceSettings,
+  subscribeDeviceSettings,
 } from '..';
 import { HostSimulator } from './HostSimulator';
 
@@ -101,7 +102,7 @@ describe('device settings', () => {
   function Probe() {
     // The toolkit's own reading and the app's must agree.
     const { fontScale } = useWindowDimensions();
-    const settings = useDeviceSettings();
+    const settings = useSyncExternalStore(subscribeDeviceSettings, getDeviceSettings);
     return (
       <Text>{JSON.stringify({ ...settings, fontScale: [fontScale, settings.fontScale] })}</Text>
     );

@@ -1,4 +1,4 @@
-import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import {
   PanResponder,
   PixelRatio,
@@ -219,8 +219,8 @@ const isKeyTarget = (node: unknown): node is KeyTarget =>
  * does nothing: tests press keys with `slider.pressKey`.
  */
 function useSliderKeys(
-  viewRef: React.RefObject<View | null>,
-  propsRef: React.RefObject<SliderViewProps>,
+  viewRef: RefObject<View | null>,
+  propsRef: RefObject<SliderViewProps>,
 ): void {
   useEffect(() => {
     const node: unknown = viewRef.current;

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { heightHoldingText, SubTitleText, useTextGrowth } from '../../../design/text';
 import { Color } from '../../../design/tokens';

@@ -1,11 +1,4 @@
-import React, {
-  memo,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { memo, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { PrimaryButton } from '../../../design/button';
 import { DialogFrame, DialogTitle } from '../../../design/modal';

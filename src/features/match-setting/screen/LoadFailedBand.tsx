@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OptionButton } from '../../../design/button';
 import { SubText } from '../../../design/text';

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MatchSettingItem } from '../components/MatchSettingItem';
 import { PreferSlider, type PreferSliderProps } from '../slider/PreferSlider';

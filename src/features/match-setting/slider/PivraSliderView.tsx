@@ -1,4 +1,4 @@
-import React, { memo, useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 import {
   PivraSliderView as HostSliderView,

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, type AccessibilityActionEvent } from 'react-native';
 import { ScriptL10n } from '../../../l10n';
 import type { SliderConfig } from '../../../native';
