@@ -4,7 +4,7 @@
 // the data and the drawing of the window of rows, so that neither the socket's noise nor the
 // drawing hides a step that grows with the list.
 import { screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { server } from '../src/test/testHost';
 import { heapAfterGc, formatBytes, formatMs, median, ratio, writeSection } from './report';
 import {
@@ -66,7 +66,7 @@ it('adds page 200 of the blocked users for no more than twice what page 2 costs'
     }
     // Every page asked for once, in order, and the list ends with the last one.
     expect(list.requestedPages()).toEqual(Array.from({ length: lastPage }, (_, i) => i + 1));
-    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(lastPage * PAGE_SIZE);
+    expect(screen.UNSAFE_getByType(FlashList).props.data).toHaveLength(lastPage * PAGE_SIZE);
     if (run === 0) {
       recordBytes = RECORD_JSON_BYTES(list.firstRecord());
     }

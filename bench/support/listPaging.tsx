@@ -4,13 +4,14 @@
 // drawing (React's render time less that build), and the wall clock.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import { FlatList } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import apiClient, { type RequestConfig } from '../../src/api/PivraApiClient';
 import { App } from '../../src/app/App';
 import { ScreenName } from '../../src/navigation/ScreenName';
 import { QUERY_KEY } from '../../src/features/blocking/blockingApi';
 import * as listPages from '../../src/features/blocking/blockingListPages';
 import { BLOCKING_USER_ITEM_HEIGHT } from '../../src/features/blocking/BlockingUserItem';
+import { setListViewport } from '../../src/test/listLayout';
 import { createTestQueryClient } from '../../src/test/renderApp';
 import { clock } from './memoryClock';
 
@@ -61,7 +62,7 @@ export interface BlockingListHandle {
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
-const rowsShown = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+const rowsShown = () => (screen.UNSAFE_getByType(FlashList).props.data as unknown[]).length;
 
 type ActGlobal = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
@@ -178,6 +179,7 @@ export async function mountBlockingList(pageSize: number): Promise<BlockingListH
   };
 
   await untilQuiet(list, () => cachedAt.has(1) && rowsShown() === pageSize, 'the first page');
+  setListViewport(VIEWPORT);
   fireEvent(screen.getByTestId('blocking-user-list'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: VIEWPORT } },
   });
@@ -210,7 +212,7 @@ export async function fastForward(list: BlockingListHandle, last: number): Promi
     const deadline = clock() + PAGE_TIMEOUT_MS;
     actGlobal.IS_REACT_ACT_ENVIRONMENT = false;
     try {
-      (screen.UNSAFE_getByType(FlatList).props.onEndReached as () => void)();
+      (screen.UNSAFE_getByType(FlashList).props.onEndReached as () => void)();
       while (!(list.cachedAt.has(page) && rowsShown() === page * list.pageSize)) {
         if (clock() > deadline) {
           throw new Error(`page ${page} of the list did not come within ${PAGE_TIMEOUT_MS} ms`);

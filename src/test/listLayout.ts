@@ -25,6 +25,11 @@ export function resetListLayout(): void {
   laidOut.height = 0;
 }
 
+/** The list's viewport as a layout pass gives it, for callers that send their own events. */
+export function setListViewport(height: number): void {
+  laidOut.height = height;
+}
+
 interface Fiber {
   tag: number;
   memoizedProps?: { style?: unknown } | null;
@@ -77,7 +82,7 @@ export function measureItemLayout(cell: Measured): Layout {
  * the rows around it.
  */
 export async function scrollList(offset: number, contentHeight: number, height = 400) {
-  laidOut.height = height;
+  setListViewport(height);
   const list = screen.getByTestId('blocking-user-list');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height } } });
   fireEvent(list, 'contentSizeChange', WIDTH, contentHeight);
