@@ -115,11 +115,15 @@ export function stopMotionWatch(limit: number): Finding[] {
   }
   state.running = false;
   type Run = { from: string; to: string; start: number; end: number };
-  // One change alone is a jump (a thumb put back, a row shown), however late the frame came.
+  // One change alone is a jump (a thumb put back, a row shown), however late the frame came; so
+  // are two that end where they started (a thumb stepped, then put back when its save failed),
+  // which slow frames can bring within one stretch.
+  const isMotion = (stretch: { from: string; to: string; changes: number }) =>
+    stretch.changes > 2 || (stretch.changes === 2 && stretch.from !== stretch.to);
   const long = new Map<Element, Run>();
   for (const [element, track] of state.tracks) {
     const run = track.runs.find(
-      stretch => stretch.changes > 1 && stretch.end - stretch.start > limit,
+      stretch => isMotion(stretch) && stretch.end - stretch.start > limit,
     );
     if (run) {
       long.set(element, run);
