@@ -46,25 +46,35 @@ const NO_SEPARATORS = {
 };
 
 /**
+ * The list's FlatList-shaped props handed to FlashList 2 drawing `drawDistance` points past the
+ * screen (FlashList's own distance when none is given).
+ */
+export function flashListView(drawDistance?: number): BlockingListView {
+  return function FlashListView({
+    data,
+    renderItem,
+    onEndReached,
+    // FlashList measures its rows and keeps its own window.
+    getItemLayout: _getItemLayout,
+    windowSize: _windowSize,
+    ...props
+  }) {
+    return (
+      <FlashList
+        {...props}
+        drawDistance={drawDistance}
+        // The list hands it an array; a copy would make every render a new list.
+        data={data == null || Array.isArray(data) ? data : Array.from(data)}
+        renderItem={renderItem ? info => renderItem({ ...info, separators: NO_SEPARATORS }) : null}
+        // The list's handler reads no distance.
+        onEndReached={onEndReached ? () => onEndReached({ distanceFromEnd: 0 }) : null}
+      />
+    );
+  };
+}
+
+/**
  * The blocked-user list drawn by FlashList 2, which mounts only the rows near the screen and
  * reuses them as it scrolls, measuring each: grown rows take the height their texts need.
  */
-export const BlockingFlashList: BlockingListView = ({
-  data,
-  renderItem,
-  onEndReached,
-  // FlashList measures its rows and keeps its own window.
-  getItemLayout: _getItemLayout,
-  windowSize: _windowSize,
-  ...props
-}) => (
-  <FlashList
-    {...props}
-    drawDistance={BLOCKING_LIST_DRAW_DISTANCE}
-    // The list hands it an array; a copy would make every render a new list.
-    data={data == null || Array.isArray(data) ? data : Array.from(data)}
-    renderItem={renderItem ? info => renderItem({ ...info, separators: NO_SEPARATORS }) : null}
-    // The list's handler reads no distance.
-    onEndReached={onEndReached ? () => onEndReached({ distanceFromEnd: 0 }) : null}
-  />
-);
+export const BlockingFlashList = flashListView(BLOCKING_LIST_DRAW_DISTANCE);
