@@ -299,7 +299,8 @@ describe('the multi-choice pickers', () => {
 
       expect(row(label)).toHaveProp('accessibilityLabel', `${label}, Not selected`);
       expect(latest().matchSetting).toMatchObject({ [field]: ['UNC'] });
-      expect(put.mock.calls).toEqual([[PREFERENCE, { [field]: ['UNC'] }]]);
+      // A pick's save goes out once the frame that shows it has been drawn.
+      await waitFor(() => expect(put.mock.calls).toEqual([[PREFERENCE, { [field]: ['UNC'] }]]));
       await savesSettled(queryClient, 1);
       expect((await stored())[field as keyof typeof SEEDED]).toEqual(['UNC']);
     },
@@ -313,7 +314,10 @@ describe('the multi-choice pickers', () => {
     await user.press(screen.getByRole('button', { name: 'OK' }));
 
     expect(row('Religion')).toHaveProp('accessibilityLabel', 'Religion, Buddhist, No religion');
-    expect(put.mock.calls).toEqual([[PREFERENCE, { religions: ['UR02', 'UR00'] }]]);
+    // A pick's save goes out once the frame that shows it has been drawn.
+    await waitFor(() =>
+      expect(put.mock.calls).toEqual([[PREFERENCE, { religions: ['UR02', 'UR00'] }]]),
+    );
     await savesSettled(queryClient, 1);
     expect((await stored()).religions).toEqual(['UR02', 'UR00']);
     expect(events()).toEqual([
@@ -348,7 +352,8 @@ describe('the single-choice pickers', () => {
 
     expect(screen.queryByLabelText('Gender')).toBeNull();
     expect(latest().matchSetting.genders).toEqual(codes);
-    expect(put.mock.calls).toEqual([[PREFERENCE, { genders: codes }]]);
+    // A pick's save goes out once the frame that shows it has been drawn.
+    await waitFor(() => expect(put.mock.calls).toEqual([[PREFERENCE, { genders: codes }]]));
     await savesSettled(queryClient, 1);
   });
 
@@ -368,7 +373,8 @@ describe('the single-choice pickers', () => {
     await user.press(screen.getByRole('radio', { name: 'Height' }));
 
     expect(row('Priority')).toHaveProp('accessibilityLabel', 'Priority, Height');
-    expect(put.mock.calls).toEqual([[PREFERENCE, { priority: 'height' }]]);
+    // A pick's save goes out once the frame that shows it has been drawn.
+    await waitFor(() => expect(put.mock.calls).toEqual([[PREFERENCE, { priority: 'height' }]]));
     await savesSettled(queryClient, 1);
     expect((await stored()).priority).toBe('height');
   });
