@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
+import { afterNextPaint } from '../design/afterNextPaint';
 
 const fakeClock = () => Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
 
@@ -25,4 +26,12 @@ export async function idle(queryClient: QueryClient): Promise<void> {
     expect(queryClient.isMutating()).toBe(0);
   });
   await settle();
+}
+
+/**
+ * Lets what a touch put off until its frame was drawn (a pick's save, a tab's calls) go out,
+ * as it has by the time a member's next touch comes.
+ */
+export async function untilPainted(): Promise<void> {
+  await act(() => new Promise<void>(resolve => afterNextPaint(resolve)));
 }

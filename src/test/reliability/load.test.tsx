@@ -29,6 +29,7 @@ import {
   stopOfDistance,
 } from '../../features/match-setting/slider/sliderValues';
 import { renderApp } from '../renderApp';
+import { untilPainted } from '../settle';
 import { host, server } from '../testHost';
 
 const PREFERENCE = '/api/zorvan/preference/v6';
@@ -48,8 +49,9 @@ describe('100 preference saves fired as fast as the pickers allow', () => {
 
   const PRIORITY_CODES = ['age', 'height', 'smoking', 'distance', 'N'];
 
-  // Every tenth save goes through a picker (each press lasts as long as a real one); the rest
-  // are slider releases, which the host sends back to back.
+  // Every tenth save goes through a picker (each press lasts as long as a real one, and the
+  // frame showing the pick is drawn before the next touch); the rest are slider releases,
+  // which the host sends back to back.
   const SAVES: Save[] = Array.from({ length: 100 }, (_, i): Save => {
     if (i % 10 === 0) {
       return { kind: 'gender', code: i % 20 === 0 ? 'M' : 'F' };
@@ -107,6 +109,7 @@ describe('100 preference saves fired as fast as the pickers allow', () => {
               name: nameOf(save.kind === 'gender' ? genders : prioritys, save.code),
             }),
           );
+          await untilPainted();
           break;
         }
         case 'age':
