@@ -27,11 +27,16 @@ function LaunchNotices({ launch }: { launch: LaunchQueries }) {
 export function App({ route, args, queryClient = appQueryClient }: AppProps) {
   // Started before anything renders: the requests travel while the first screen is drawn.
   const [launch] = useState(() => startLaunchQueries(queryClient, launchRouteOf(route).name));
-  useEffect(() => () => launch.release(), [launch]);
+  useEffect(() => {
+    launch.commit();
+    return () => launch.release();
+  }, [launch]);
   return (
     <AppProviders queryClient={queryClient}>
       <LaunchNotices launch={launch} />
-      <RootErrorBoundary>
+      {/* A launch screen that failed will never take its queries: they land in the cache as
+          those of a closed screen. */}
+      <RootErrorBoundary onFail={launch.release}>
         <RootStack initialRouteName={route} initialParams={args} />
       </RootErrorBoundary>
     </AppProviders>

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { throwingFeatures } from '../test/failingHost';
 import { renderApp } from '../test/renderApp';
 import { host } from '../test/testHost';
@@ -25,6 +25,8 @@ it.each(['ios', 'android'] as const)(
     expect(notify.mock.calls.map(([error]) => error.message)).toEqual([
       'PivraFeatures.isFeatured failed',
     ]);
+    // The screen's launch queries are let go, not held for a screen that never comes.
+    await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
 
     await view.user.press(screen.getByRole('button', { name: 'Back' }));
     expect(host.callsTo('navigateUp')).toHaveLength(1);

@@ -10,6 +10,8 @@ import { crashReporter } from '../api/crashReporter';
 
 export interface RootErrorBoundaryProps {
   children: ReactNode;
+  /** Told once the error screen replaces the tree: no screen below will take anything over. */
+  onFail?: () => void;
 }
 
 interface State {
@@ -41,6 +43,7 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, State> 
 
   componentDidCatch(error: unknown): void {
     crashReporter.notifyCaught(error);
+    this.props.onFail?.();
   }
 
   render() {

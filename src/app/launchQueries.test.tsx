@@ -11,6 +11,8 @@ import {
   renderInAppProviders,
   rootNavigationRef,
 } from '../test/renderApp';
+import { expectConsoleError } from '../test/consoleErrors';
+import { throwingFeatures } from '../test/failingHost';
 import { host, server, type ServerFault } from '../test/testHost';
 import { startLaunchQueries } from './launchQueries';
 import { RootStack } from './RootStack';
@@ -18,7 +20,11 @@ import { RootStack } from './RootStack';
 const PREFERENCE = 'GET /api/zorvan/preference/v6';
 const SUMMARY = 'GET /api/v7/more';
 const FIRST_LIST_PAGE = 'GET /api/zorvan/block/v5/exclusion/all?page=1&nickname=';
-const MAIN_TAB_REQUESTS = ['GET /api/v8/badge', 'GET /api/v6/ratings/count', 'GET /api/v8/users/me'];
+const MAIN_TAB_REQUESTS = [
+  'GET /api/v8/badge',
+  'GET /api/v6/ratings/count',
+  'GET /api/v8/users/me',
+];
 const NETWORK_ERROR = 'Connection error. Please try again.';
 
 const clients: QueryClient[] = [];
@@ -80,9 +86,12 @@ describe('a launch', () => {
     await settle(queryClient);
     expect(await requests()).toEqual([...expected].sort());
     // Whatever was started is watched by the screen: nothing was fetched beside it.
-    expect(queryClient.getQueryCache().getAll().filter(q => q.getObserversCount() === 0)).toEqual(
-      [],
-    );
+    expect(
+      queryClient
+        .getQueryCache()
+        .getAll()
+        .filter(q => q.getObserversCount() === 0),
+    ).toEqual([]);
   });
 
   it('into the main tabs asks the host for the chat count once', async () => {
@@ -95,7 +104,9 @@ describe('a launch', () => {
     await server.exclusions({ count: 3 });
     const { queryClient } = launch(ScreenName.BlockingUserScreen);
     expect(await screen.findAllByRole('button', { name: /^Unblock / })).toHaveLength(3);
-    const lists = queryClient.getQueryCache().findAll({ queryKey: [BLOCKING_KEY.GET_BLOCKING_LIST] });
+    const lists = queryClient
+      .getQueryCache()
+      .findAll({ queryKey: [BLOCKING_KEY.GET_BLOCKING_LIST] });
     expect(lists).toHaveLength(1);
     expect(lists[0].getObserversCount()).toBe(1);
   });
@@ -135,6 +146,27 @@ describe('an answer that arrives before the screen watches its query', () => {
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
     expect(queryClient.getQueryCache().find({ queryKey: ['GET'] })).toBeUndefined();
+  });
+});
+
+describe('a launch whose screen fails while rendering', () => {
+  it('lets its requests go, so that the next launch on the same cache loads the screen', async () => {
+    // React tells of the error the boundary caught.
+    expectConsoleError('PivraFeatures.isFeatured failed');
+    const queryClient = createTestQueryClient();
+    clients.push(queryClient);
+    const failed = renderApp(ScreenName.MatchSettingScreen, {
+      queryClient,
+      host: { features: throwingFeatures() },
+    });
+    expect(await screen.findByTestId('root-error-screen')).toBeOnTheScreen();
+    await settle(queryClient);
+    failed.unmount();
+
+    renderApp(ScreenName.MatchSettingScreen, { queryClient, host: { features: {} } });
+    expect(await screen.findByLabelText(/^Age, Age \d+ ~ \d+$/)).toBeOnTheScreen();
+    // React ran the failed first render twice; its requests went out once.
+    expect(await requests()).toEqual([PREFERENCE, SUMMARY, PREFERENCE, SUMMARY].sort());
   });
 });
 
@@ -182,13 +214,16 @@ describe('a failed launch request', () => {
       ScreenName.MatchSettingScreen,
       { route: '/api/zorvan/preference/v6', method: 'GET', drop: true },
     ],
-  ])('into %s shows what the screen shows when its own fetch fails', async (_case, route, fault) => {
-    const atLaunch = await failedScreen(route, fault, false);
-    const ownFetch = await failedScreen(route, fault, true);
-    expect(atLaunch).toEqual(ownFetch);
-    expect(atLaunch.requests).toHaveLength(1);
-    if (route === ScreenName.BlockingUserScreen) {
-      expect(atLaunch.notices).toBe(1);
-    }
-  });
+  ])(
+    'into %s shows what the screen shows when its own fetch fails',
+    async (_case, route, fault) => {
+      const atLaunch = await failedScreen(route, fault, false);
+      const ownFetch = await failedScreen(route, fault, true);
+      expect(atLaunch).toEqual(ownFetch);
+      expect(atLaunch.requests).toHaveLength(1);
+      if (route === ScreenName.BlockingUserScreen) {
+        expect(atLaunch.notices).toBe(1);
+      }
+    },
+  );
 });

@@ -53,15 +53,13 @@ const launchQueries = {
     // The list's set-up takes this stamp, so both read one key.
     const { stamp, drop } = reserveListStamp();
     onRelease(drop);
-    prefetchInfinite(
-      blockingListQuery({ keyword: '', stamp, onError: notices.showErrorMessage }),
-    );
+    prefetchInfinite(blockingListQuery({ keyword: '', stamp, onError: notices.showErrorMessage }));
   },
   [ScreenName.WebViewScreen]: startsNothing,
   [ScreenName.SettingScreen]: startsNothing,
 } satisfies { [Name in RootRouteName]: (launcher: Launcher) => void };
 
-export interface LaunchQueries {
+interface RouteQueries {
   /** Where the screens' notices go: the app's tag notifications, once they are mounted. */
   setNotices(notices: Notices): void;
   /**
@@ -71,13 +69,50 @@ export interface LaunchQueries {
   release(): void;
 }
 
+export interface LaunchQueries extends RouteQueries {
+  /** The app has mounted with this launch: a later start is a launch of its own. */
+  commit(): void;
+}
+
+/**
+ * Per cache, the launch whose first render React has not committed yet. React runs a first
+ * render again from its start when a screen fails while rendering; a second launch would find
+ * the first one's requests already out, and those would be held for good.
+ */
+const uncommitted = new WeakMap<QueryClient, { route: RootRouteName; launch: LaunchQueries }>();
+
+/** Starts the first queries of `route`, or takes over those a render React ran again started. */
+export function startLaunchQueries(client: QueryClient, route: RootRouteName): LaunchQueries {
+  const started = uncommitted.get(client);
+  if (started?.route === route) {
+    return started.launch;
+  }
+  started?.launch.release();
+  const queries = startRouteQueries(client, route);
+  const commit = () => {
+    if (uncommitted.get(client)?.launch === launch) {
+      uncommitted.delete(client);
+    }
+  };
+  const launch: LaunchQueries = {
+    setNotices: queries.setNotices,
+    commit,
+    release() {
+      commit();
+      queries.release();
+    },
+  };
+  uncommitted.set(client, { route, launch });
+  return launch;
+}
+
 /**
  * Starts the first queries of `route` at once, before the first render. Each answer is held
  * back until a screen observes its query, so that the screen sees it arrive as its own fetch
  * would: a query settled with no one watching would be collected at once (cache time 0), or
  * count as stale and be fetched again, and a failure would be fetched again on mount.
  */
-export function startLaunchQueries(client: QueryClient, route: RootRouteName): LaunchQueries {
+function startRouteQueries(client: QueryClient, route: RootRouteName): RouteQueries {
   let notices: Notices | undefined;
   let isReleased = false;
   const releases: Array<() => void> = [];
