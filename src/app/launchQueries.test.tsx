@@ -103,7 +103,10 @@ describe('a launch', () => {
   it('into the blocked users shows the prefetched page under the key the list set up', async () => {
     await server.exclusions({ count: 3 });
     const { queryClient } = launch(ScreenName.BlockingUserScreen);
-    expect(await screen.findAllByRole('button', { name: /^Unblock / })).toHaveLength(3);
+    // The list draws its rows over more than one pass.
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: /^Unblock / })).toHaveLength(3),
+    );
     const lists = queryClient
       .getQueryCache()
       .findAll({ queryKey: [BLOCKING_KEY.GET_BLOCKING_LIST] });

@@ -376,12 +376,15 @@ describe('what screen readers and the eye meet', () => {
     for (const offset of [2000, 4500, 6000, 3000, 800]) {
       await scrollList(offset, content, 400);
     }
-    const drawn = rowLabels();
-    const first = users.findIndex(user => drawn[0] === `Unblock ${user.nickname}`);
-    expect(drawn.length).toBeGreaterThan(5);
-    expect(drawn).toEqual(
-      users.slice(first, first + drawn.length).map(user => `Unblock ${user.nickname}`),
-    );
+    // Once the list's own passes after the last scroll have run (slower on a busy machine).
+    await waitFor(() => {
+      const drawn = rowLabels();
+      const first = users.findIndex(user => drawn[0] === `Unblock ${user.nickname}`);
+      expect(drawn.length).toBeGreaterThan(5);
+      expect(drawn).toEqual(
+        users.slice(first, first + drawn.length).map(user => `Unblock ${user.nickname}`),
+      );
+    });
   });
 
   it('draws a failure notice in the open dialog, then in the header once it is closed', async () => {

@@ -5,6 +5,7 @@ import { StatusBar } from 'react-native';
 import apiClient from '../../../api/PivraApiClient';
 import { L10n } from '../../../l10n';
 import { createTestQueryClient, renderInAppProviders } from '../../../test/renderApp';
+import { settle } from '../../../test/settle';
 import { host, server } from '../../../test/testHost';
 import { MatchSettingItem } from '../components/MatchSettingItem';
 import { SelectDialog } from '../dialogs/SelectDialog';
@@ -153,6 +154,8 @@ async function savesSettled(queryClient: QueryClient, count: number) {
 
 async function loadsSettled(queryClient: QueryClient) {
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  // The cache tells the screen on a timer of its own, after the fetch has ended.
+  await settle();
 }
 
 let put: jest.SpyInstance;
