@@ -45,11 +45,11 @@ const NO_SEPARATORS = {
   updateProps: () => {},
 };
 
-/**
- * The list's FlatList-shaped props handed to FlashList 2 drawing `drawDistance` points past the
- * screen (FlashList's own distance when none is given).
- */
-export function flashListView(drawDistance?: number): BlockingListView {
+/** What the app sets of FlashList's own settings; the ones left out keep FlashList's defaults. */
+type FlashListSettings = { drawDistance?: number; maxItemsInRecyclePool?: number };
+
+/** The list's FlatList-shaped props handed to FlashList 2 with `settings`. */
+export function flashListView(settings: FlashListSettings = {}): BlockingListView {
   return function FlashListView({
     data,
     renderItem,
@@ -62,7 +62,7 @@ export function flashListView(drawDistance?: number): BlockingListView {
     return (
       <FlashList
         {...props}
-        drawDistance={drawDistance}
+        {...settings}
         // The list hands it an array; a copy would make every render a new list.
         data={data == null || Array.isArray(data) ? data : Array.from(data)}
         renderItem={renderItem ? info => renderItem({ ...info, separators: NO_SEPARATORS }) : null}
@@ -77,4 +77,10 @@ export function flashListView(drawDistance?: number): BlockingListView {
  * The blocked-user list drawn by FlashList 2, which mounts only the rows near the screen and
  * reuses them as it scrolls, measuring each: grown rows take the height their texts need.
  */
-export const BlockingFlashList = flashListView(BLOCKING_LIST_DRAW_DISTANCE);
+export const BlockingFlashList = flashListView({
+  drawDistance: BLOCKING_LIST_DRAW_DISTANCE,
+  // A cell left over in the pool would stay mounted off screen with the row it last drew,
+  // where the keyboard and a screen reader still reach it, out of row order. Cells still pass
+  // from rows going out to rows coming in within each pass.
+  maxItemsInRecyclePool: 0,
+});
