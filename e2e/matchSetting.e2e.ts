@@ -220,7 +220,8 @@ test('a gender save answered 200 with an HTML page shows the notice and the gend
   });
   expect(((await stored.json()) as { data: object }).data).toMatchObject({ genders: ['F'] });
 });
-test('a tap on the picker\'s panel leaves it open; a tap beside it closes it and saves nothing', async ({
+
+test("a tap on the picker's panel leaves it open; a tap beside it closes it and saves nothing", async ({
   page,
 }) => {
   await page.goto(query({ route: 'matchSetting' }));
