@@ -220,6 +220,30 @@ test('a gender save answered 200 with an HTML page shows the notice and the gend
   });
   expect(((await stored.json()) as { data: object }).data).toMatchObject({ genders: ['F'] });
 });
+
+test("a tap on the picker's panel leaves it open; a tap beside it closes it and saves nothing", async ({
+  page,
+}) => {
+  await page.goto(query({ route: 'matchSetting' }));
+  const app = device(page);
+  await app.getByRole('button', { name: 'Gender, Female' }).click();
+  const picker = app.getByRole('dialog');
+  await expect(picker.getByRole('radio')).toHaveCount(3);
+  const panel = await picker.boundingBox();
+  if (!panel) {
+    throw new Error('the picker is not drawn');
+  }
+
+  await page.mouse.click(panel.x + panel.width / 2, panel.y + 8);
+  await page.waitForTimeout(300);
+  await expect(picker).toBeVisible();
+
+  await page.mouse.click(panel.x + panel.width / 2, panel.y - 40);
+  await expect(picker).toHaveCount(0);
+  await expect(app.getByRole('button', { name: 'Gender, Female' })).toBeVisible();
+  await expect(puts(page)).toHaveCount(0);
+});
+
 /** The match settings on `platform`, from the seeded record (each journey starts on it). */
 async function openSeeded(page: Page, platform: 'ios' | 'android') {
   await page.goto(query({ route: 'matchSetting', platform }));

@@ -1,5 +1,5 @@
 import { type ReactNode, type RefObject } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Color } from '../tokens';
 import { useModalAnimationType } from './modalMotion';
 import { useDialogTitleFocus } from './dialogFocus';
@@ -44,13 +44,14 @@ export function DialogFrame({
       onRequestClose={onClose}
       onShow={focus.onShow}>
       <View style={styles.screen}>
-        <Pressable
+        {/* A plain touch target rather than a Pressable: it never shows a pressed or hovered
+            state, and the press and hover set-up would be paid at every opening. It takes no
+            focus, so the title is the first thing a keyboard or the focus trap meets. */}
+        <View
           accessible={false}
-          // No keyboard stop: the panel's title and controls are what a keyboard meets.
-          tabIndex={-1}
-          onFocus={focus.onBackdropFocus}
           testID={backdropTestID}
-          onPress={onClose}
+          onStartShouldSetResponder={takesTouch}
+          onResponderRelease={onClose}
           style={styles.backdrop}
         />
         {children ? (
@@ -68,6 +69,8 @@ export function DialogFrame({
     </Modal>
   );
 }
+
+const takesTouch = () => true;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },

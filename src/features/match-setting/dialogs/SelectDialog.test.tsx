@@ -334,8 +334,9 @@ describe('the keyboard', () => {
     expect(sent.mock.calls).toHaveLength(1);
     expect(isInstanceOf(title, sent.mock.calls[0][0])).toBe(true);
     expect(sent.mock.calls[0][1]).toBe('focus');
-    // The backdrop is no keyboard stop.
-    expect(backdrop().props.tabIndex).toBe(-1);
+    // The backdrop takes no focus: the title is the first stop, for the keyboard and the trap.
+    expect(backdrop().props.tabIndex).toBeUndefined();
+    expect(backdrop().props.focusable).toBeFalsy();
   });
 
   it('ticks and unticks a check box with Space, leaving Enter to the toolkit', () => {
