@@ -44,6 +44,12 @@ export function findChromium() {
 /** The processes started here, ended by `stopChildren`. */
 const children = new Set();
 
+/** Counts `child` among the processes `stopChildren` ends, until it exits. */
+export function adopt(child) {
+  children.add(child);
+  child.on('exit', () => children.delete(child));
+}
+
 export function stopChildren() {
   for (const child of children) {
     child.removeAllListeners('exit');
