@@ -362,11 +362,14 @@ async function main() {
       'evaluates every module when it loads. Metro: the device bundle’s config (its Babel ' +
       'transform, inline requires on as React Native sets them, dev false) for the browser, ' +
       'with the preview’s react-native-web aliases and swaps; every module a factory run when ' +
-      'first required, so what a launch route never reaches is never evaluated. What differs ' +
-      'from a device: V8 parses minified source where Hermes loads bytecode, the toolkit is ' +
-      'react-native-web drawing into the DOM instead of native views, React Native’s ' +
-      'InitializeCore does not run, and the host is the simulator. Module loading, the order ' +
-      'of our start-up steps and of the requests are a device’s. ' +
+      'first required, so what a launch route never reaches is never evaluated. As on a ' +
+      'device: how our modules and the libraries’ load, the order of our start-up steps, when ' +
+      'the launch requests leave. Not as on a device: V8 parses minified source where Hermes ' +
+      'loads bytecode; react-native-web draws into the DOM in place of native views, and its ' +
+      'index, compiled from ES modules, evaluates all its exports at once where React Native’s ' +
+      'own loads each when first used (the bare app pays this too); InitializeCore does not ' +
+      'run; the host is the simulator, whose set-up runs in the page’s JavaScript before our ' +
+      'entry where a device’s host is native code. ' +
       `Scripts served: Vite ${scripts('vite')}; Metro ${scripts('metro')}.`,
     ...BUILDS.flatMap(({ build }) => results[build].notes),
   ];
