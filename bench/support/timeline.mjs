@@ -33,7 +33,8 @@ export function timelineSvg({ title, floor, loads }) {
     floor.bare,
     floor.trip,
   );
-  const scaleEnd = Math.ceil((end * 1.05) / 100) * 100;
+  // Room after the last mark for its label.
+  const scaleEnd = Math.ceil((end * 1.12) / 100) * 100;
   const x = ms => left + (ms / scaleEnd) * plot;
   const out = [];
   let y = 70;
@@ -86,6 +87,12 @@ export function timelineSvg({ title, floor, loads }) {
         `<line x1="${x(bare).toFixed(1)}" x2="${x(bare).toFixed(1)}" y1="${y}" y2="${y + 36}" ` +
           `stroke="${COLOURS.floor}" stroke-dasharray="4 3"><title>this build's bare app: ` +
           `first frame ${bare.toFixed(0)} ms</title></line>`,
+      );
+      text(
+        x(bare) + 3,
+        y + 1,
+        `bare app ${bare.toFixed(0)}`,
+        `font-size="10" fill="${COLOURS.floor}"`,
       );
     }
     tick(load.firstFrame, y, 36, COLOURS.frame, `first frame ${load.firstFrame.toFixed(0)}`);
