@@ -365,11 +365,12 @@ async function main() {
       'first required, so what a launch route never reaches is never evaluated. As on a ' +
       'device: how our modules and the libraries’ load, the order of our start-up steps, when ' +
       'the launch requests leave. Not as on a device: V8 parses minified source where Hermes ' +
-      'loads bytecode; react-native-web draws into the DOM in place of native views, and its ' +
-      'index, compiled from ES modules, evaluates all its exports at once where React Native’s ' +
-      'own loads each when first used (the bare app pays this too); InitializeCore does not ' +
+      'loads bytecode; react-native-web draws into the DOM in place of native views, its style ' +
+      'sheet setting itself up in the page first (the bare app too); InitializeCore does not ' +
       'run; the host is the simulator, whose set-up runs in the page’s JavaScript before our ' +
-      'entry where a device’s host is native code. ' +
+      'entry where a device’s host is native code. react-native-web’s index loads each export ' +
+      'when first read, as React Native’s own index does (bench/startup/reactNativeWeb.js): ' +
+      'compiled from ES modules by the same Babel config it would evaluate all of them at once. ' +
       `Scripts served: Vite ${scripts('vite')}; Metro ${scripts('metro')}.`,
     ...BUILDS.flatMap(({ build }) => results[build].notes),
   ];

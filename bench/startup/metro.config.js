@@ -4,15 +4,35 @@
  * app's Metro config (its transformer, Babel config and inline requires) with what the preview's
  * Vite config (vite.config.mts) does for the browser mirrored: the same stand-ins for native
  * parts (preview/webParts.js, `react-native` the preview's react-native-web shim), web files
- * first, and the packages' browser builds in place of their React Native sources.
+ * first, and the packages' browser builds in place of their React Native sources. One step more
+ * than the preview: react-native-web's index loads each export when first read, as React
+ * Native's does on a device (reactNativeWeb.js).
  *   react-native bundle --platform web --dev false --config bench/startup/metro.config.js ...
  */
 const path = require('path');
 const config = require('../../metro.config');
 
+const fs = require('fs');
 const { aliases, swapped } = require('../../preview/webParts');
 
-const webDir = path.resolve(__dirname, '..', '..', 'preview', 'web');
+// react-native-web's index with each export loaded when first read, as React Native's is.
+const lazyIndex = path.join(__dirname, 'reactNativeWeb.js');
+const exportsOf = (file, pattern) =>
+  [...fs.readFileSync(file, 'utf8').matchAll(pattern)].map(([, name, from]) => `${name} ${from}`);
+const installed = exportsOf(
+  require.resolve('react-native-web/dist/index.js'),
+  /^export \{ default as (\w+) \} from '\.\/([^']+)';$/gm,
+);
+const listed = exportsOf(
+  lazyIndex,
+  /^lazy\('(\w+)', \(\) =>\s*require\('react-native-web\/dist\/([^']+)'\)/gm,
+);
+if (installed.length === 0 || installed.join() !== listed.join()) {
+  throw new Error(
+    `bench/startup/reactNativeWeb.js lists other exports than react-native-web's index: ` +
+      `installed ${installed.length}, listed ${listed.length}`,
+  );
+}
 
 // Vite's extension order: every web file before any other one, then TypeScript first.
 const WEB_FIRST = [
@@ -48,13 +68,7 @@ module.exports = {
     unstable_conditionNames: ['browser', 'require'],
     resolveRequest(context, moduleName, platform) {
       const swap = swapped(moduleName, context.originModulePath);
-      // The modal's swapped part loads while react-native-web is still loading, and the shim's
-      // re-export of it is only filled in after that (ES modules bind the names at once, so the
-      // preview needs no such step): the preview's web parts take react-native-web itself. None
-      // of them uses what the shim adds. Metro keeps a resolution per folder, not per file.
-      const inWeb =
-        moduleName === 'react-native' && path.dirname(context.originModulePath) === webDir;
-      const alias = inWeb ? null : aliases[moduleName];
+      const alias = moduleName === 'react-native-web' ? lazyIndex : aliases[moduleName];
       if (swap || alias) {
         return { type: 'sourceFile', filePath: swap ?? alias };
       }
@@ -62,7 +76,7 @@ module.exports = {
       // others, as Vite resolves them: the platform is spelt into the extensions.
       return context.resolveRequest(
         { ...context, preferNativePlatform: false, sourceExts: WEB_FIRST },
-        inWeb ? 'react-native-web' : moduleName,
+        moduleName,
         null,
       );
     },
