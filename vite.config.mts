@@ -20,40 +20,15 @@ const extensions = [
   '.json',
 ];
 
-/**
- * Library web parts swapped for the preview's phone model: the safe-area provider (it measures
- * the browser's `env(safe-area-inset-*)`, zero on a desktop; the simulated device supplies the
- * insets) and its start values, the modal's wrapper and the stack's card (see their files for
- * why).
- */
-const SWAPS: ReadonlyArray<{ source: string; within: string; replacement: string }> = [
-  {
-    source: './NativeSafeAreaProvider',
-    within: '/react-native-safe-area-context/',
-    replacement: preview('web/NativeSafeAreaProvider.web.tsx'),
-  },
-  {
-    source: './InitialWindow',
-    within: '/react-native-safe-area-context/',
-    replacement: preview('web/InitialWindow.web.ts'),
-  },
-  {
-    source: './ModalContent',
-    within: '/react-native-web/dist/exports/Modal/',
-    replacement: preview('web/ModalContent.web.tsx'),
-  },
-  {
-    source: './CardContent.js',
-    within: '/@react-navigation/stack/',
-    replacement: preview('web/CardContent.web.tsx'),
-  },
-];
+// Loaded as node loads them: the config bundle cannot take in CommonJS files by import.
+const load = createRequire(import.meta.url);
 
-function swapped(source: string, importer: string | undefined): string | null {
-  const from = importer?.replaceAll('\\', '/');
-  const swap = SWAPS.find(entry => entry.source === source && from?.includes(entry.within));
-  return swap ? swap.replacement : null;
-}
+/** The packages and library parts that stand in for native ones (see preview/webParts.js). */
+const webParts = load('./preview/webParts.js') as {
+  aliases: Record<string, string>;
+  swapped: (source: string, importer: string | undefined) => string | null;
+};
+const { swapped } = webParts;
 
 /** Applied both to our modules and to the pre-bundled libraries. */
 function previewSwaps(): Plugin {
@@ -69,8 +44,7 @@ function previewSwaps(): Plugin {
  * (tools/l10n): the whole tables are a fifth of the script the browser has to parse.
  */
 function productionStringTables(): Plugin {
-  // Loaded as node loads them: Vite's bundling of this config cannot take Babel in.
-  const load = createRequire(import.meta.url);
+  // Babel too: Vite's bundling of this config cannot take it in.
   const { transformAsync } = load('@babel/core') as typeof import('@babel/core');
   const pruneStringTables = load('./tools/l10n/pruneStringTables.js');
   return {
@@ -108,16 +82,10 @@ export default defineConfig(({ mode }) => ({
   plugins: [previewSwaps(), ...(mode === 'production' ? [productionStringTables()] : []), react()],
   resolve: {
     extensions,
-    alias: [
-      { find: /^react-native$/, replacement: preview('react-native-shim.ts') },
-      { find: /^react-native-webview$/, replacement: preview('web/WebView.web.tsx') },
-      { find: /^@d11\/react-native-fast-image$/, replacement: preview('web/FastImage.web.tsx') },
-      { find: /^@bugsnag\/react-native$/, replacement: preview('web/bugsnag.web.ts') },
-      {
-        find: /^@bravemobile\/react-native-code-push$/,
-        replacement: preview('web/codePush.web.ts'),
-      },
-    ],
+    alias: Object.entries(webParts.aliases).map(([name, replacement]) => ({
+      find: new RegExp(`^${name.replace(/[/.]/g, '\\$&')}$`),
+      replacement,
+    })),
   },
   define: {
     global: 'globalThis',

@@ -5,16 +5,19 @@
 // the larger of the bare app's first frame (a react-native-web app with the same library
 // providers and an empty screen) and one 150 ms round trip from the page. Also the earlier
 // figure: the match settings with an undelayed server against the bare app's first frame. Both
-// apps are Vite production builds (bench/vite.config.mts) served by the same static server;
-// each load is a cold one in a new browser context, after a warm-up. One traced load per route
-// is drawn on one time axis in bench/startup-timeline.svg.
+// apps are built twice: as Vite production builds (bench/vite.config.mts), which evaluate every
+// module when the script loads, and as Metro production bundles for the browser
+// (bench/startup/metro.config.js), which evaluate a module when it is first required, as a
+// device does; each build has its own floor. All are served by the same static server; each
+// load is a cold one in a new browser context, after a warm-up. One traced load per route and
+// build is drawn on one time axis in bench/startup-timeline.svg.
 //   node bench/startup.mjs [--runs N]
 import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { chromium } from '@playwright/test';
 import {
-  build,
+  build as buildWithVite,
   CHROMIUM_ARGS,
   closeServer,
   findChromium,
@@ -24,6 +27,7 @@ import {
   startSampleServer,
   stopChildren,
 } from './support/browser.mjs';
+import { buildWithMetro } from './support/metroWeb.mjs';
 import { timelineSvg } from './support/timeline.mjs';
 
 const work = path.join(repo, 'bench', '.work', 'startup');
@@ -37,6 +41,13 @@ const SERVER_DELAY_MS = 150;
 const FLOOR = 1.3;
 const OLD_FLOOR = 1.25;
 const PAGES = { app: 'startup/app.html', baseline: 'baseline/web.html' };
+/** Each page's entry in the Metro build. */
+const METRO_ENTRIES = { app: 'bench/startup/app.metro.js', baseline: 'bench/baseline/web.web.tsx' };
+/** The two ways the pages are built, each with its own floor. */
+const BUILDS = [
+  { build: 'vite', name: 'Vite' },
+  { build: 'metro', name: 'Metro' },
+];
 /** The launch routes measured; the floor holds for those with `floor`. */
 const ROUTES = [
   { route: 'matchSetting', name: 'match settings', floor: true },
@@ -128,6 +139,87 @@ async function setDelay(sampleServer, requests, on) {
   }
 }
 
+/** Both pages of one build, each into its own folder. */
+async function buildPages(build, sampleServer) {
+  const pages = {};
+  for (const page of Object.keys(PAGES)) {
+    const outDir = path.join(work, `${build}-${page}`);
+    pages[page] =
+      build === 'vite'
+        ? await buildWithVite({ page, outDir, sampleServer })
+        : await buildWithMetro({
+            entry: METRO_ENTRIES[page],
+            html: PAGES[page],
+            outDir,
+            sampleServer,
+          });
+  }
+  return pages;
+}
+
+/** The figures of one build's loads: its floor, and per route the rows against it. */
+function figures({ build, name }, measured) {
+  const { baseline, trips, loads } = measured;
+  const bare = median(baseline);
+  const trip = median(trips);
+  const floor = Math.max(bare, trip);
+  const rows = [
+    {
+      measure: `${name}: bare app, first frame of its empty screen (median of ${RUNS})`,
+      value: ms(bare),
+    },
+    {
+      measure: `${name}: one round trip from the bare app's page to the server answering after ${SERVER_DELAY_MS} ms (median of ${RUNS})`,
+      value: ms(trip),
+    },
+    { measure: `${name}: the floor, the larger of the two`, value: ms(floor) },
+  ];
+  const notes = [];
+  const traced = [];
+  for (const { route, name: routeName, floor: hasFloor } of ROUTES) {
+    const runs = loads[route];
+    const first = median(runs.map(run => run.firstFrame));
+    const data = median(runs.map(run => run.dataFrame));
+    const hasData = runs.some(run => run.dataFrame !== run.firstFrame);
+    rows.push({
+      measure: `${name}: ${routeName} (${route}), first frame / first frame with data, server after ${SERVER_DELAY_MS} ms`,
+      value: hasData ? `${ms(first)} / ${ms(data)}` : `${ms(first)} / (no data to wait for)`,
+    });
+    rows.push({
+      measure: `${name}: ${routeName}, ${hasData ? 'first frame with data' : 'first frame'} against the floor`,
+      value: `${((hasData ? data : first) / floor).toFixed(2)}×`,
+      ...(hasFloor
+        ? { floor: `≤ ${FLOOR}× the floor`, holds: (hasData ? data : first) / floor <= FLOOR }
+        : {}),
+    });
+    // The traced load shown is the one whose data frame is the median.
+    const byData = [...runs].sort((a, b) => a.dataFrame - b.dataFrame);
+    const shown = byData[Math.floor(byData.length / 2)];
+    traced.push({
+      route,
+      name: `${routeName} (${name})`,
+      load: shown,
+      bare,
+      lazy: build === 'metro',
+    });
+    notes.push(
+      `${name}, ${routeName} (ms): first frame ${list(runs.map(run => run.firstFrame))}; with ` +
+        `data ${list(runs.map(run => run.dataFrame))}; requests before the data frame (median ` +
+        `run): ${
+          shown.requests
+            .map(r => `${new URL(r.url).pathname} ${r.start.toFixed(0)}–${r.end.toFixed(0)}`)
+            .join(', ') || 'none'
+        }.`,
+    );
+  }
+  notes.push(`${name}, bare app (ms): ${list(baseline)}; round trips (ms): ${list(trips)}.`);
+  return { bare, trip, rows, notes, traced };
+}
+
+const ms = value => `${value.toFixed(0)} ms`;
+const list = values => values.map(value => value.toFixed(0)).join(', ');
+const kb = bytes => `${(bytes / 1024).toFixed(0)} KB`;
+
 async function main() {
   if (!Number.isInteger(RUNS) || RUNS < 1) {
     throw new Error('--runs needs a whole number of loads');
@@ -137,160 +229,163 @@ async function main() {
   const sampleServer = await startSampleServer();
   const started = performance.now();
   const builds = {};
-  for (const page of Object.keys(PAGES)) {
-    builds[page] = await build({ page, outDir: path.join(work, page), sampleServer });
+  for (const { build } of BUILDS) {
+    builds[build] = await buildPages(build, sampleServer);
   }
-  console.log(`built both pages in ${((performance.now() - started) / 1000).toFixed(1)} s`);
-  const servers = await Promise.all(Object.keys(PAGES).map(page => serve(builds[page].outDir)));
-  const origins = Object.fromEntries(
-    Object.keys(PAGES).map((page, i) => [page, servers[i].origin]),
+  console.log(
+    `built the pages both ways in ${((performance.now() - started) / 1000).toFixed(1)} s`,
   );
-  const appUrl = route => `${origins.app}/${PAGES.app}?route=${route}`;
-  const baselineUrl = `${origins.baseline}/${PAGES.baseline}`;
+  const servers = {};
+  for (const { build } of BUILDS) {
+    for (const page of Object.keys(PAGES)) {
+      servers[`${build}-${page}`] = await serve(builds[build][page].outDir);
+    }
+  }
+  const appUrl = (build, route) => `${servers[`${build}-app`].origin}/${PAGES.app}?route=${route}`;
+  const baselineUrl = build => `${servers[`${build}-baseline`].origin}/${PAGES.baseline}`;
 
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const loads = Object.fromEntries(ROUTES.map(({ route }) => [route, []]));
+  const measured = Object.fromEntries(
+    BUILDS.map(({ build }) => [
+      build,
+      {
+        baseline: [],
+        trips: [],
+        loads: Object.fromEntries(ROUTES.map(({ route }) => [route, []])),
+      },
+    ]),
+  );
   const undelayed = [];
-  const baseline = [];
-  const trips = [];
   let requests = [];
   try {
-    // The requests each route makes, found by loading it once, are the ones delayed.
-    requests = await requestsOf(sampleServer, async () => {
-      for (const { route } of ROUTES) {
-        await load(browser, appUrl(route));
-      }
-    });
+    // The requests each route makes, found by loading it once, are the ones delayed; both
+    // builds run the same code, and both are checked to make the same requests.
+    const seen = {};
+    for (const { build } of BUILDS) {
+      seen[build] = await requestsOf(sampleServer, async () => {
+        for (const { route } of ROUTES) {
+          await load(browser, appUrl(build, route));
+        }
+      });
+    }
+    requests = seen.vite;
+    const key = found =>
+      found
+        .map(r => `${r.method} ${r.route}`)
+        .sort()
+        .join(', ');
     if (requests.length === 0) {
       throw new Error('the app made no request to delay');
     }
+    if (key(seen.metro) !== key(requests)) {
+      throw new Error(
+        `the builds made different requests: Vite ${key(requests)}; Metro ${key(seen.metro)}`,
+      );
+    }
     for (let round = 0; round < WARM_UPS; round++) {
-      await load(browser, baselineUrl);
-      await setDelay(sampleServer, requests, true);
-      for (const { route } of ROUTES) {
-        await load(browser, appUrl(route));
+      for (const { build } of BUILDS) {
+        await load(browser, baselineUrl(build));
+        await setDelay(sampleServer, requests, true);
+        for (const { route } of ROUTES) {
+          await load(browser, appUrl(build, route));
+        }
+        await setDelay(sampleServer, requests, false);
       }
-      await setDelay(sampleServer, requests, false);
     }
     // Alternating (and turning round the order) spreads any drift of the machine over all.
     for (let round = 0; round < RUNS; round++) {
       const order = round % 2 ? [...ROUTES].reverse() : ROUTES;
-      baseline.push((await load(browser, baselineUrl)).at);
-      trips.push(await roundTrip(browser, baselineUrl, sampleServer));
-      await setDelay(sampleServer, requests, true);
-      for (const { route } of order) {
-        loads[route].push(await load(browser, appUrl(route)));
+      const buildOrder = round % 2 ? [...BUILDS].reverse() : BUILDS;
+      for (const { build } of buildOrder) {
+        const into = measured[build];
+        into.baseline.push((await load(browser, baselineUrl(build))).at);
+        into.trips.push(await roundTrip(browser, baselineUrl(build), sampleServer));
+        await setDelay(sampleServer, requests, true);
+        for (const { route } of order) {
+          into.loads[route].push(await load(browser, appUrl(build, route)));
+        }
+        await setDelay(sampleServer, requests, false);
       }
-      await setDelay(sampleServer, requests, false);
-      undelayed.push((await load(browser, appUrl('matchSetting'))).at);
+      undelayed.push((await load(browser, appUrl('vite', 'matchSetting'))).at);
     }
   } finally {
     await control(sampleServer, 'faults', { method: 'DELETE' }).catch(() => {});
     await browser.close();
-    await Promise.all(servers.map(closeServer));
+    await Promise.all(Object.values(servers).map(closeServer));
     // The built scripts would otherwise be linted with the sources by `npm run lint`.
-    for (const { outDir } of Object.values(builds)) {
-      fs.rmSync(outDir, { recursive: true, force: true });
+    for (const pages of Object.values(builds)) {
+      for (const { outDir } of Object.values(pages)) {
+        fs.rmSync(outDir, { recursive: true, force: true });
+      }
     }
   }
 
-  const bare = median(baseline);
-  const trip = median(trips);
-  const floor = Math.max(bare, trip);
-  const ms = value => `${value.toFixed(0)} ms`;
-  const list = values => values.map(value => value.toFixed(0)).join(', ');
-  const kb = bytes => `${(bytes / 1024).toFixed(0)} KB`;
-  const rows = [
-    {
-      measure: `bare app, first frame of its empty screen (median of ${RUNS})`,
-      value: ms(bare),
-    },
-    {
-      measure: `one round trip from the page to the server answering after ${SERVER_DELAY_MS} ms (median of ${RUNS})`,
-      value: ms(trip),
-    },
-    { measure: 'the floor: the larger of the two', value: ms(floor) },
-  ];
-  const notes = [];
-  const traced = [];
-  for (const { route, name, floor: hasFloor } of ROUTES) {
-    const runs = loads[route];
-    const first = median(runs.map(run => run.firstFrame));
-    const data = median(runs.map(run => run.dataFrame));
-    const hasData = runs.some(run => run.dataFrame !== run.firstFrame);
-    rows.push({
-      measure: `${name} (${route}): first frame / first frame with data, server after ${SERVER_DELAY_MS} ms`,
-      value: hasData ? `${ms(first)} / ${ms(data)}` : `${ms(first)} / (no data to wait for)`,
-    });
-    rows.push({
-      measure: `${name}: ${hasData ? 'first frame with data' : 'first frame'} against the floor`,
-      value: `${((hasData ? data : first) / floor).toFixed(2)}×`,
-      ...(hasFloor
-        ? { floor: `≤ ${FLOOR}× the floor`, holds: (hasData ? data : first) / floor <= FLOOR }
-        : {}),
-    });
-    // The traced load shown is the one whose data frame is the median.
-    const byData = [...runs].sort((a, b) => a.dataFrame - b.dataFrame);
-    traced.push({ route, name, load: byData[Math.floor(byData.length / 2)] });
-    notes.push(
-      `${name} (ms): first frame ${list(runs.map(run => run.firstFrame))}; with data ` +
-        `${list(runs.map(run => run.dataFrame))}; requests before the data frame (median run): ` +
-        `${
-          traced
-            .at(-1)
-            .load.requests.map(
-              r => `${new URL(r.url).pathname} ${r.start.toFixed(0)}–${r.end.toFixed(0)}`,
-            )
-            .join(', ') || 'none'
-        }.`,
-    );
-  }
+  const results = Object.fromEntries(
+    BUILDS.map(entry => [entry.build, figures(entry, measured[entry.build])]),
+  );
+  const rows = BUILDS.flatMap(({ build }) => results[build].rows);
   const old = median(undelayed);
+  const { bare } = results.vite;
   rows.push(
     {
-      measure: `the earlier figure: match settings with the server answering at once, first frame with data (median of ${RUNS})`,
+      measure: `the earlier figure: match settings (Vite) with the server answering at once, first frame with data (median of ${RUNS})`,
       value: ms(old),
     },
     {
-      measure: 'the earlier ratio: that / the bare app’s first frame',
+      measure: 'the earlier ratio: that / the Vite bare app’s first frame',
       value: `${(old / bare).toFixed(2)}×`,
       floor: `≤ ${OLD_FLOOR}×`,
       holds: old / bare <= OLD_FLOOR,
     },
   );
-  notes.unshift(
+  const scripts = build =>
+    `ours ${kb(builds[build].app.scripts)} in ${builds[build].app.scriptFiles} file(s), bare ` +
+    `app ${kb(builds[build].baseline.scripts)} in ${builds[build].baseline.scriptFiles} ` +
+    `(built in ${builds[build].app.seconds.toFixed(1)} s and ` +
+    `${builds[build].baseline.seconds.toFixed(1)} s)`;
+  const notes = [
     `Cold loads in Debian's Chromium (a new browser context each, no HTTP cache), from ` +
       `navigation start; a frame is the first animation frame after the page shows it. ` +
-      `${WARM_UPS} warm-up rounds first, then ${RUNS} rounds, each: the bare app, one round ` +
-      `trip, every route with the server delayed, the match settings undelayed. The first ` +
+      `${WARM_UPS} warm-up rounds first, then ${RUNS} rounds, each, for either build in turn: ` +
+      `the bare app, one round trip, every route with the server delayed; then the match ` +
+      `settings (Vite) undelayed. The first ` +
       'frame is the first that shows any text of the screen; the first frame with data is ' +
       'the first that shows the age range (match settings) or the most recent blocked user ' +
       '(blocked list); the main tabs and the settings wait for no data of their own here. ' +
       `The delay is a fault of the sample server on each of the ${requests.length} requests ` +
-      `the routes made in a first load (${requests.map(r => `${r.method} ${r.route}`).join(', ')}); ` +
+      `the routes made in a first load, the same in both builds ` +
+      `(${requests.map(r => `${r.method} ${r.route}`).join(', ')}); ` +
       "the browser's CORS preflight (a device sends none) is not delayed. The round trip is a " +
-      `fetch from the bare app's page of a server page held back ${SERVER_DELAY_MS} ms. Bare ` +
-      `app (ms): ${list(baseline)}; round trips (ms): ${list(trips)}; undelayed match ` +
-      `settings (ms): ${list(undelayed)}.`,
-    'The preview evaluates every module when its single script loads, while a device bundle ' +
-      "with Metro's inline requires evaluates a module when it is first used; the timeline " +
-      'shows how much of each load that is. Scripts served: ours ' +
-      `${kb(builds.app.scripts)} in ${builds.app.scriptFiles} file(s), bare app ` +
-      `${kb(builds.baseline.scripts)} in ${builds.baseline.scriptFiles} (Vite production ` +
-      `builds, built in ${builds.app.seconds.toFixed(1)} s and ${builds.baseline.seconds.toFixed(1)} s).`,
-  );
+      `fetch from the bare app's page of a server page held back ${SERVER_DELAY_MS} ms. ` +
+      `Undelayed match settings (ms): ${list(undelayed)}.`,
+    'Two builds of the same pages. Vite: the preview’s production build, one script that ' +
+      'evaluates every module when it loads. Metro: the device bundle’s config (its Babel ' +
+      'transform, inline requires on as React Native sets them, dev false) for the browser, ' +
+      'with the preview’s react-native-web aliases and swaps; every module a factory run when ' +
+      'first required, so what a launch route never reaches is never evaluated. As on a ' +
+      'device: how our modules and the libraries’ load, the order of our start-up steps, when ' +
+      'the launch requests leave. Not as on a device: V8 parses minified source where Hermes ' +
+      'loads bytecode; react-native-web draws into the DOM in place of native views, its style ' +
+      'sheet setting itself up in the page first (the bare app too); InitializeCore does not ' +
+      'run; the host is the simulator, whose set-up runs in the page’s JavaScript before our ' +
+      'entry where a device’s host is native code. react-native-web’s index loads each export ' +
+      'when first read, as React Native’s own index does (bench/startup/reactNativeWeb.js): ' +
+      'compiled from ES modules by the same Babel config it would evaluate all of them at once. ' +
+      `Scripts served: Vite ${scripts('vite')}; Metro ${scripts('metro')}.`,
+    ...BUILDS.flatMap(({ build }) => results[build].notes),
+  ];
   fs.writeFileSync(
     timelineFile,
     timelineSvg({
-      title: `One traced load per launch route (the median one), server answering after ${SERVER_DELAY_MS} ms`,
-      floor: { bare, trip },
-      loads: traced,
+      title: `One traced load per launch route and build (the median one), server answering after ${SERVER_DELAY_MS} ms`,
+      floor: { bare, trip: results.vite.trip },
+      loads: BUILDS.flatMap(({ build }) => results[build].traced),
     }),
   );
   fs.mkdirSync(path.dirname(outFile), { recursive: true });
   fs.writeFileSync(
     outFile,
-    `${JSON.stringify({ order: 7, id: 'startup', title: 'Start-up in the preview, per launch route, against the physical floor', rows, notes }, null, 2)}\n`,
+    `${JSON.stringify({ order: 7, id: 'startup', title: 'Start-up in the browser, per launch route and build, against the physical floor', rows, notes }, null, 2)}\n`,
   );
   for (const row of rows) {
     console.log(

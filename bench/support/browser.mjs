@@ -44,6 +44,12 @@ export function findChromium() {
 /** The processes started here, ended by `stopChildren`. */
 const children = new Set();
 
+/** Counts `child` among the processes `stopChildren` ends, until it exits. */
+export function adopt(child) {
+  children.add(child);
+  child.on('exit', () => children.delete(child));
+}
+
 export function stopChildren() {
   for (const child of children) {
     child.removeAllListeners('exit');
@@ -73,64 +79,74 @@ export function startSampleServer() {
 }
 
 /**
- * One Vite production build of a bench page into `outDir`; `env` adds to the build's
- * environment (PIVRA_BENCH_LIST). Resolves with the folder, the build time and the scripts'
- * bytes and file count.
+ * Runs one build step (`node args...` in the repository) with its output in `log`; rejects with
+ * the log's tail when it fails, naming `what`.
  */
-export function build({ page, outDir, sampleServer, env = {} }) {
-  fs.mkdirSync(path.dirname(outDir), { recursive: true });
-  const log = `${outDir}-build.log`;
-  const started = performance.now();
+export function runBuildStep({ what, args, env = process.env, log }) {
   return new Promise((resolve, reject) => {
     const output = fs.openSync(log, 'w');
-    const child = spawn(
-      process.execPath,
-      [
-        path.join(repo, 'node_modules/vite/bin/vite.js'),
-        'build',
-        '--config',
-        path.join(repo, 'bench', 'vite.config.mts'),
-        '--mode',
-        'production',
-        // Our output folders are our own; a preview or test server running beside is no conflict.
-        '--bypass-lock',
-      ],
-      {
-        cwd: repo,
-        env: {
-          ...process.env,
-          ...env,
-          PIVRA_BENCH_PAGE: page,
-          PIVRA_BENCH_OUT: outDir,
-          PIVRA_SAMPLE_SERVER: sampleServer,
-        },
-        stdio: ['ignore', output, output],
-      },
-    );
-    children.add(child);
+    const child = spawn(process.execPath, args, {
+      cwd: repo,
+      env,
+      stdio: ['ignore', output, output],
+    });
+    adopt(child);
     child.on('error', reject);
     child.on('exit', code => {
-      children.delete(child);
       fs.closeSync(output);
       if (code !== 0) {
         const tail = fs.readFileSync(log, 'utf8').trim().split('\n').slice(-15).join('\n');
-        reject(new Error(`the ${page} build failed (exit ${code}); ${log}:\n${tail}`));
+        reject(new Error(`${what} failed (exit ${code}); ${log}:\n${tail}`));
         return;
       }
-      const scripts = fs
-        .readdirSync(path.join(outDir, 'assets'))
-        .filter(file => file.endsWith('.js'));
-      resolve({
-        outDir,
-        seconds: (performance.now() - started) / 1000,
-        scripts: scripts.reduce(
-          (sum, file) => sum + fs.statSync(path.join(outDir, 'assets', file)).size,
-          0,
-        ),
-        scriptFiles: scripts.length,
-      });
+      resolve();
     });
   });
+}
+
+/** A built page's folder, its build time since `started` and its scripts' bytes and count. */
+export function builtPage(outDir, started) {
+  const scripts = fs.readdirSync(path.join(outDir, 'assets')).filter(file => file.endsWith('.js'));
+  return {
+    outDir,
+    seconds: (performance.now() - started) / 1000,
+    scripts: scripts.reduce(
+      (sum, file) => sum + fs.statSync(path.join(outDir, 'assets', file)).size,
+      0,
+    ),
+    scriptFiles: scripts.length,
+  };
+}
+
+/**
+ * One Vite production build of a bench page into `outDir`; `env` adds to the build's
+ * environment (PIVRA_BENCH_LIST). Resolves as `builtPage` does.
+ */
+export async function build({ page, outDir, sampleServer, env = {} }) {
+  fs.mkdirSync(path.dirname(outDir), { recursive: true });
+  const started = performance.now();
+  await runBuildStep({
+    what: `the ${page} build`,
+    args: [
+      path.join(repo, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--config',
+      path.join(repo, 'bench', 'vite.config.mts'),
+      '--mode',
+      'production',
+      // Our output folders are our own; a preview or test server running beside is no conflict.
+      '--bypass-lock',
+    ],
+    env: {
+      ...process.env,
+      ...env,
+      PIVRA_BENCH_PAGE: page,
+      PIVRA_BENCH_OUT: outDir,
+      PIVRA_SAMPLE_SERVER: sampleServer,
+    },
+    log: `${outDir}-build.log`,
+  });
+  return builtPage(outDir, started);
 }
 
 const TYPES = {

@@ -1,6 +1,9 @@
 // The start-up timeline: one traced load per launch route on one time axis, as SVG. Each route
 // gets a row of its phases (the bundle fetched, its modules evaluated, the first render, the
-// first frame, the first frame with data) and one thin row per request it made.
+// first frame, the first frame with data) and one thin row per request it made. A load whose
+// modules are evaluated when first required (`lazy`) evaluates only its entry's before the
+// mount; the rest fall in the first render. A load with its own `bare` app's first frame shows
+// it in its row.
 
 const escapeXml = text =>
   String(text).replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
@@ -17,7 +20,8 @@ const COLOURS = {
 
 /**
  * @param {{ title: string, floor: { bare: number, trip: number },
- *   loads: { route: string, name: string, load: import('../startup/firstFrame.web').TracedLoad }[] }} input
+ *   loads: { route: string, name: string, load: import('../startup/firstFrame.web').TracedLoad,
+ *     bare?: number, lazy?: boolean }[] }} input
  */
 export function timelineSvg({ title, floor, loads }) {
   const left = 190;
@@ -25,10 +29,12 @@ export function timelineSvg({ title, floor, loads }) {
   const plot = width - left - 30;
   const end = Math.max(
     ...loads.flatMap(({ load }) => [load.dataFrame, ...load.requests.map(r => r.end)]),
+    ...loads.map(({ bare }) => bare ?? 0),
     floor.bare,
     floor.trip,
   );
-  const scaleEnd = Math.ceil((end * 1.05) / 100) * 100;
+  // Room after the last mark for its label.
+  const scaleEnd = Math.ceil((end * 1.12) / 100) * 100;
   const x = ms => left + (ms / scaleEnd) * plot;
   const out = [];
   let y = 70;
@@ -49,7 +55,7 @@ export function timelineSvg({ title, floor, loads }) {
     text(x(at) + 3, above ? top - 2 : top + height - 2, label, `fill="${colour}"`);
   };
 
-  for (const { route, name, load } of loads) {
+  for (const { route, name, load, bare, lazy } of loads) {
     text(8, y + 14, `${name}`, 'font-weight="bold"');
     text(8, y + 28, `(${route})`, 'fill="#666"');
     bar(
@@ -66,7 +72,7 @@ export function timelineSvg({ title, floor, loads }) {
       y + 4,
       14,
       COLOURS.evaluate,
-      `bundle parsed, modules evaluated: ${load.scriptFetched.toFixed(0)}–${load.modulesEvaluated.toFixed(0)} ms`,
+      `bundle parsed, ${lazy ? "the entry's modules" : 'modules'} evaluated: ${load.scriptFetched.toFixed(0)}–${load.modulesEvaluated.toFixed(0)} ms`,
     );
     bar(
       load.modulesEvaluated,
@@ -74,8 +80,21 @@ export function timelineSvg({ title, floor, loads }) {
       y + 4,
       14,
       COLOURS.render,
-      `mount to the first render committed: ${load.modulesEvaluated.toFixed(0)}–${load.firstCommit.toFixed(0)} ms`,
+      `mount to the first render committed${lazy ? ', the modules it requires evaluated on the way' : ''}: ${load.modulesEvaluated.toFixed(0)}–${load.firstCommit.toFixed(0)} ms`,
     );
+    if (bare !== undefined && bare !== floor.bare) {
+      out.push(
+        `<line x1="${x(bare).toFixed(1)}" x2="${x(bare).toFixed(1)}" y1="${y}" y2="${y + 36}" ` +
+          `stroke="${COLOURS.floor}" stroke-dasharray="4 3"><title>this build's bare app: ` +
+          `first frame ${bare.toFixed(0)} ms</title></line>`,
+      );
+      text(
+        x(bare) + 3,
+        y + 1,
+        `bare app ${bare.toFixed(0)}`,
+        `font-size="10" fill="${COLOURS.floor}"`,
+      );
+    }
     tick(load.firstFrame, y, 36, COLOURS.frame, `first frame ${load.firstFrame.toFixed(0)}`);
     if (load.dataFrame !== load.firstFrame) {
       tick(load.dataFrame, y, 36, COLOURS.data, `with data ${load.dataFrame.toFixed(0)}`);
