@@ -89,7 +89,7 @@ export const server = {
     const deadline = process.hrtime.bigint() + BigInt(seconds) * 1_000_000_000n;
     let held = 0;
     while (process.hrtime.bigint() < deadline) {
-      held = ((await control('held')) as { held: number }).held;
+      held = await server.held();
       if (held >= count) {
         return;
       }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { REQUEST_TIMEOUT_MS } from '../../api/PivraApiClient';
 import { MATCH_SETTING_STATUS_EVENT } from '../../features/match-setting/editor/matchSettingStatus';
 import { sharedRangeForwarding } from '../../features/match-setting/slider/rangeForwarding';
@@ -69,6 +69,9 @@ async function meet(answer: Unconfirming, send: () => Promise<void> | void) {
     await send();
     return;
   }
+  // The request an earlier time-out ended counts as held until its socket's close reaches the
+  // server; this one must not be taken for it.
+  await waitFor(async () => expect(await server.held()).toBe(0));
   jest.useFakeTimers({
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
     advanceTimers: true,
