@@ -1,5 +1,5 @@
 import FastImage from '@d11/react-native-fast-image';
-import React, { memo, type Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { chooseOnSpace } from '../../design/keyboard';
 import { ProfilePlaceholderImage } from '../../design/icons';

@@ -1,4 +1,4 @@
-import React, { memo, type Ref, type ComponentType } from 'react';
+import { memo, type Ref, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { chooseOnSpace } from '../../design/keyboard';
 import type { SvgProps } from 'react-native-svg';

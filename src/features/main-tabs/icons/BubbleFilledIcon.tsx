@@ -1,4 +1,3 @@
-import React from 'react';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
 /** The chat tab while shown: a solid round speech bubble, its tail to the lower left. */

@@ -1,4 +1,3 @@
-import React from 'react';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
 /** The chat tab while not shown: the bubble as a 2-pt outline. */

@@ -1,4 +1,3 @@
-import React from 'react';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
 /** The station tab while shown: a solid heart. */

@@ -1,4 +1,3 @@
-import React from 'react';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
 /** The home tab while not shown: the house as a 2-pt outline. */

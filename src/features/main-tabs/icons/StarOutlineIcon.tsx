@@ -1,4 +1,3 @@
-import React from 'react';
 import Svg, { ClipPath, Defs, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
 /** The discovery tab while not shown: a slightly smaller star as a 2-pt outline. */
