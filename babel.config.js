@@ -16,6 +16,10 @@ module.exports = {
       exclude: /[\\/]node_modules[\\/]/,
       env: {
         production: {
+          // Our code takes arrays apart only from arrays (hook pairs, tuples, Object.entries), so
+          // `const [a, b] = pair` can read pair[0] and pair[1] instead of calling the iterator
+          // helper. A Set, Map or other iterable must be spread into an array first.
+          assumptions: { iterableIsArray: true },
           presets: [
             ['module:@react-native/babel-preset', { enableBabelRuntime: babelRuntimeVersion }],
           ],
