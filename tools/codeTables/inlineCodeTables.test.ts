@@ -1,39 +1,14 @@
-import { transformSync } from '@babel/core';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+import { fixtureRepo, transformWith } from '../../src/test/babelStep';
 import inlineCodeTables, { codeTablesDigest } from './inlineCodeTables';
 
-/** `code`, as the file `file` of `root`, through the plugin alone (the TypeScript syntax kept). */
-function transform(
+const transform = (
   root: string,
   file: string,
   code: string,
-  { envName = 'production', caller = 'metro' } = {},
-) {
-  return (
-    transformSync(code, {
-      filename: path.join(root, file),
-      cwd: root,
-      envName,
-      caller: { name: caller },
-      babelrc: false,
-      configFile: false,
-      parserOpts: { plugins: ['typescript'] },
-      plugins: [inlineCodeTables],
-    })?.code ?? ''
-  );
-}
-
-/** A throwaway repository with the given files. */
-function fixture(files: Record<string, string>) {
-  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'code-tables-'));
-  for (const [file, text] of Object.entries(files)) {
-    fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
-    fs.writeFileSync(path.join(root, file), text);
-  }
-  return root;
-}
+  options?: { envName?: string; caller?: string },
+) => transformWith(inlineCodeTables, root, file, code, options);
 
 const tables = {
   'src/lib/Route.ts': [
@@ -47,7 +22,7 @@ const tables = {
 
 describe('inlineCodeTables', () => {
   it('writes each member read in place and drops an import left unused', () => {
-    const root = fixture(tables);
+    const root = fixtureRepo(tables);
     const out = transform(
       root,
       'src/feature/use.ts',
@@ -69,7 +44,7 @@ describe('inlineCodeTables', () => {
     ['a key chosen at run time', 'const pick = (key: "Home") => Route[key], home = Route.Home;'],
     ['a member it lacks', 'const lost = (Route as any).Lost, home = Route.Home;'],
   ])('keeps the import of a table read as %s, and still writes the known reads', (_, code) => {
-    const root = fixture(tables);
+    const root = fixtureRepo(tables);
     const out = transform(
       root,
       'src/feature/use.ts',
@@ -85,7 +60,7 @@ describe('inlineCodeTables', () => {
     ['a package', "import { Route } from 'lib';\nRoute.Home;"],
     ['a module with only side effects', "import '../lib/Route';"],
   ])('leaves %s alone', (_, code) => {
-    const root = fixture(tables);
+    const root = fixtureRepo(tables);
     expect(transform(root, 'src/feature/use.ts', code)).toBe(code);
   });
 
@@ -93,13 +68,13 @@ describe('inlineCodeTables', () => {
     ['jest', { envName: 'test', caller: 'babel-jest' }],
     ['a development bundle', { envName: 'development', caller: 'metro' }],
   ])('changes nothing for %s', (_, options) => {
-    const root = fixture(tables);
+    const root = fixtureRepo(tables);
     const code = "import { Route } from '../lib/Route';\nRoute.Home;";
     expect(transform(root, 'src/feature/use.ts', code, options)).toBe(code);
   });
 
   it('gives Metro a new cache digest when a table changes, and the same one otherwise', () => {
-    const root = fixture(tables);
+    const root = fixtureRepo(tables);
     const before = codeTablesDigest(root);
     expect(codeTablesDigest(root)).toBe(before);
     const file = path.join(root, 'src/lib/Route.ts');
