@@ -11,11 +11,18 @@ module.exports = {
     { test: './src/l10n/tables.ts', plugins: ['./tools/l10n/pruneStringTables'] },
     {
       // Our own code in release bundles only: tests and libraries keep their console calls,
-      // imports from our barrels go straight to the modules behind them (tools/barrels), the
-      // module mark is a plain assignment, and the helpers come from the one shared copy.
+      // imports from our barrels go straight to the modules behind them (tools/barrels), reads
+      // of our code tables become their values (tools/codeTables), the module preamble is
+      // trimmed (babel/esModuleFlag), and the helpers come from the one shared copy.
       exclude: /[\\/]node_modules[\\/]/,
       env: {
         production: {
+          // Our code takes arrays apart only from arrays (hook pairs, tuples, Object.entries), so
+          // `const [a, b] = pair` can read pair[0] and pair[1] instead of calling the iterator
+          // helper. A Set, Map or other iterable must be spread into an array first. Our classes
+          // are only ever built with `new` (TypeScript sees to it), so their methods are plain
+          // prototype assignments, without the class-call check.
+          assumptions: { iterableIsArray: true, setClassMethods: true, noClassCalls: true },
           presets: [
             ['module:@react-native/babel-preset', { enableBabelRuntime: babelRuntimeVersion }],
           ],
@@ -23,6 +30,7 @@ module.exports = {
             './babel/removeConsoleCalls',
             './babel/esModuleFlag',
             './tools/barrels/directImports',
+            './tools/codeTables/inlineCodeTables',
           ],
         },
       },

@@ -34,6 +34,31 @@ describe('esModuleFlag', () => {
     expect((exports.default as () => number)()).toBe(2);
   });
 
+  it('drops the mark and the early declaration of the exports from a module without a default export', () => {
+    const source = [
+      'export const a = 1;',
+      'export let counter = 0;',
+      'export function bump() { counter = counter + 1; return counter; }',
+      'export { a as b };',
+    ].join('\n');
+    expect(squeezed(compile(source, []))).toMatch(/exports\.\w+=exports\.\w+=.*void0;/);
+    const code = compile(source);
+    expect(squeezed(code)).not.toContain('__esModule');
+    expect(squeezed(code)).not.toContain('void0');
+    const exports = run(code);
+    expect(exports).toEqual({ a: 1, counter: 0, bump: expect.any(Function), b: 1 });
+    expect((exports.bump as () => number)()).toBe(1);
+    expect(exports.counter).toBe(1);
+  });
+
+  it.each([
+    ['a default export', 'export default 3;'],
+    ['a default re-export', "export { default } from './other';"],
+    ['a name re-exported as the default', "import x from './other';\nexport { x as default };"],
+  ])('keeps the mark of a module with %s', (_, source) => {
+    expect(squeezed(compile(source))).toContain('exports.__esModule=true;');
+  });
+
   it('leaves other definitions on exports alone', () => {
     const code = compile('Object.defineProperty(exports, "x", { value: true });');
     expect(squeezed(code)).toContain('Object.defineProperty(exports,"x",{value:true})');

@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTagNotification } from '../design/tag-notification';
 import { AppProviders } from './AppProviders';
 import type { LaunchArgs } from '../navigation/navigationTypes';

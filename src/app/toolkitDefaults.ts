@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 type ReactNative = typeof import('react-native');
 
 export const scrollIndicatorInsets = { right: 0.1 } as const;
@@ -31,7 +31,7 @@ function withDefault<P extends object>(
         filled[key] = value;
       }
     }
-    return React.createElement(Original, filled as P);
+    return createElement(Original, filled as P);
   }
   // Statics such as ScrollView.Context, own or inherited, are read through the original.
   Object.setPrototypeOf(Wrapped, Original);

@@ -1,41 +1,16 @@
-import { transformSync } from '@babel/core';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+import { fixtureRepo, transformWith } from '../../src/test/babelStep';
 import directImports from './directImports';
 
 const repo = path.resolve(__dirname, '../..');
 
-/** `code`, as the file `file` of `root`, through the plugin alone (the TypeScript syntax kept). */
-function transform(
+const transform = (
   root: string,
   file: string,
   code: string,
-  { envName = 'production', caller = 'metro' } = {},
-) {
-  return (
-    transformSync(code, {
-      filename: path.join(root, file),
-      cwd: root,
-      envName,
-      caller: { name: caller },
-      babelrc: false,
-      configFile: false,
-      parserOpts: { plugins: ['typescript', ...(file.endsWith('x') ? ['jsx' as const] : [])] },
-      plugins: [directImports],
-    })?.code ?? ''
-  );
-}
-
-/** A throwaway repository with the given files. */
-function fixture(files: Record<string, string>) {
-  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'barrels-'));
-  for (const [file, text] of Object.entries(files)) {
-    fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
-    fs.writeFileSync(path.join(root, file), text);
-  }
-  return root;
-}
+  options?: { envName?: string; caller?: string },
+) => transformWith(directImports, root, file, code, options);
 
 const barrels = {
   'src/lib/index.ts': [
@@ -49,7 +24,7 @@ const barrels = {
 
 describe('directBarrelImports', () => {
   it('sends each name to the module behind the barrel, through barrels of barrels', () => {
-    const root = fixture(barrels);
+    const root = fixtureRepo(barrels);
     const out = transform(
       root,
       'src/feature/use.ts',
@@ -72,7 +47,7 @@ describe('directBarrelImports', () => {
     ['a file that is no barrel', "import { a } from '../lib/a';"],
     ['a package', "import { a } from 'lib';"],
   ])('leaves %s as it is', (_case, code) => {
-    const root = fixture(barrels);
+    const root = fixtureRepo(barrels);
     expect(transform(root, 'src/feature/use.ts', code)).toBe(code);
   });
 
@@ -81,14 +56,14 @@ describe('directBarrelImports', () => {
     ['a development bundle', { envName: 'development', caller: 'metro' }],
     ["the preview's production build", { envName: 'production', caller: 'vite' }],
   ])('changes nothing for %s', (_case, options) => {
-    const root = fixture(barrels);
+    const root = fixtureRepo(barrels);
     expect(transform(root, 'src/feature/use.ts', "import { a } from '../lib';", options)).toBe(
       "import { a } from '../lib';",
     );
   });
 
   it('fails the build on a name the barrel does not export', () => {
-    const root = fixture(barrels);
+    const root = fixtureRepo(barrels);
     expect(() => transform(root, 'src/feature/use.ts', "import { gone } from '../lib';")).toThrow(
       /src\/lib\/index\.ts exports no gone/,
     );

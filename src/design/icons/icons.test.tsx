@@ -1,10 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { processColor } from 'react-native';
-import { BackArrowIcon } from './BackArrowIcon';
-import { BackChevronIcon } from './BackChevronIcon';
 import { ClearIcon } from './ClearIcon';
-import { CloseIcon } from './CloseIcon';
+import { BackArrowIcon, BackChevronIcon, CloseIcon } from './strokeIcons';
 import { ProfilePlaceholderImage } from './ProfilePlaceholderImage';
 
 type AnyIcon = ComponentType<

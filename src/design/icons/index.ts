@@ -1,7 +1,5 @@
-export { BackArrowIcon } from './BackArrowIcon';
-export { BackChevronIcon } from './BackChevronIcon';
+export { BackArrowIcon, BackChevronIcon, CloseIcon, strokeIcon } from './strokeIcons';
 export { ClearIcon } from './ClearIcon';
-export { CloseIcon } from './CloseIcon';
 export { ICON_BLACK } from './iconProps';
 export type { IconProps } from './iconProps';
 export { ProfilePlaceholderImage } from './ProfilePlaceholderImage';

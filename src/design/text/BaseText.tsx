@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import { useMemo } from 'react';
 import { Text, type TextProps } from 'react-native';
 import { lookUp, type ColorKey, type TextType } from '../tokens';
 import { useContrastColorObject } from '../tokens/useColors';

@@ -1,6 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
 import { RenderStackManager } from '@shopify/flash-list/dist/recyclerview/RenderStackManager';
-import React from 'react';
 import type { BlockingListView } from './BlockingUserList';
 
 /**

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MainText, TitleText } from '../../design/text';
 import { formatString, L10n } from '../../l10n';

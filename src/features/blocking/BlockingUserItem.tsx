@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { UserProfileImage } from '../../design/profile-image';
 import { heightHoldingText, SubTitleText } from '../../design/text';

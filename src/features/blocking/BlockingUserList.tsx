@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo, type ComponentType } from 'react';
+import { memo, useCallback, useMemo, type ComponentType } from 'react';
 import { StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
 import { useTagNotification } from '../../design/tag-notification';
 import { useTextGrowth } from '../../design/text';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Color } from '../../design/tokens';
 import { ScriptL10n } from '../../l10n';

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ConfirmModal } from '../../design/modal';
 import { Navigation } from '../../design/navigation';

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React, { useState } from 'react';
+import { useState } from 'react';
 import type { RootStackScreenProps } from '../../navigation/navigationTypes';
 import { ScreenName } from '../../navigation/ScreenName';
 import { withBottomSheetScreen } from '../../design/navigation';

@@ -1,13 +1,11 @@
 import FastImage from '@d11/react-native-fast-image';
-import React, { memo, type Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { chooseOnSpace } from '../../design/keyboard';
+import { memo, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { ProfilePlaceholderImage } from '../../design/icons';
 import { Color } from '../../design/tokens';
-import { tabItemStyles } from './MainBottomTabItem';
+import { TabCell } from './MainBottomTabItem';
 import type { MainTabRouteName } from './mainTabTypes';
-import { tabAccessibilityLabel } from './tabAccessibilityLabel';
-import { TabBadge, type TabBadgeType } from './TabBadge';
+import type { TabBadgeType } from './TabBadge';
 
 export interface MainBottomTabImageItemProps {
   screenName: MainTabRouteName;
@@ -33,36 +31,27 @@ function MainBottomTabImageItemView({
   ref,
 }: MainBottomTabImageItemProps) {
   return (
-    <Pressable
-      accessibilityRole="tab"
-      aria-selected={isFocused}
-      accessibilityLabel={tabAccessibilityLabel(screenName, { badgeCount, badgeType })}
-      ref={ref}
-      onPress={() => onPress(screenName)}
-      onKeyDown={chooseOnSpace(() => onPress(screenName))}
-      onFocus={() => onFocus?.(screenName)}
-      style={tabItemStyles.cell}>
-      <View style={tabItemStyles.box}>
-        <View style={styles.picture}>
-          {/* Under the picture, so that a profile or picture that fails to load leaves an icon. */}
-          <ProfilePlaceholderImage
-            testID="tab-profile-placeholder"
-            width={24}
-            height={24}
-            // Darker than the avatar's own grey, which would vanish on the bar.
-            white3={Color.Gray4}
-            style={StyleSheet.absoluteFill}
-          />
-          <FastImage
-            testID="tab-profile-image"
-            source={{ uri: sourceImage }}
-            style={StyleSheet.absoluteFill}
-          />
-        </View>
-        {isFocused ? <View testID="tab-profile-ring" style={styles.ring} /> : null}
-        <TabBadge badgeCount={badgeCount} badgeType={badgeType} />
+    <TabCell
+      {...{ screenName, isFocused, onPress, onFocus, ref }}
+      badge={{ badgeCount, badgeType }}>
+      <View style={styles.picture}>
+        {/* Under the picture, so that a profile or picture that fails to load leaves an icon. */}
+        <ProfilePlaceholderImage
+          testID="tab-profile-placeholder"
+          width={24}
+          height={24}
+          // Darker than the avatar's own grey, which would vanish on the bar.
+          white3={Color.Gray4}
+          style={StyleSheet.absoluteFill}
+        />
+        <FastImage
+          testID="tab-profile-image"
+          source={{ uri: sourceImage }}
+          style={StyleSheet.absoluteFill}
+        />
       </View>
-    </Pressable>
+      {isFocused ? <View testID="tab-profile-ring" style={styles.ring} /> : null}
+    </TabCell>
   );
 }
 

@@ -1,4 +1,4 @@
-import React, { memo, type Ref, type ComponentType } from 'react';
+import { memo, type ComponentType, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { chooseOnSpace } from '../../design/keyboard';
 import type { SvgProps } from 'react-native-svg';
@@ -40,22 +40,48 @@ function MainBottomTabItemView({
   }
   const Icon = isFocused ? ActiveIcon : InactiveIcon;
   const isBadgeShown = badgeType === 'number' || !isFocused;
+  const badge = isBadgeShown ? { badgeCount, badgeType } : undefined;
+  return (
+    <TabCell {...{ screenName, isFocused, badge, onPress, onFocus, ref }}>
+      <Icon width={24} height={24} />
+    </TabCell>
+  );
+}
+
+interface TabCellProps extends Pick<
+  MainBottomTabItemProps,
+  'screenName' | 'isFocused' | 'onPress' | 'onFocus' | 'ref'
+> {
+  /** The badge drawn over the tab's corner and spoken in its label; none when undefined. */
+  badge: { badgeCount: number; badgeType: TabBadgeType } | undefined;
+  /** The 24-pt picture of the tab. */
+  children: ReactNode;
+}
+
+/** The pressable cell of either kind of tab: its role, label, keys and 24-pt box. */
+export function TabCell({
+  screenName,
+  isFocused,
+  badge,
+  onPress,
+  onFocus,
+  ref,
+  children,
+}: TabCellProps) {
+  const press = () => onPress(screenName);
   return (
     <Pressable
       accessibilityRole="tab"
       aria-selected={isFocused}
-      accessibilityLabel={tabAccessibilityLabel(
-        screenName,
-        isBadgeShown ? { badgeCount, badgeType } : undefined,
-      )}
+      accessibilityLabel={tabAccessibilityLabel(screenName, badge)}
       ref={ref}
-      onPress={() => onPress(screenName)}
-      onKeyDown={chooseOnSpace(() => onPress(screenName))}
+      onPress={press}
+      onKeyDown={chooseOnSpace(press)}
       onFocus={() => onFocus?.(screenName)}
       style={tabItemStyles.cell}>
       <View style={tabItemStyles.box}>
-        <Icon width={24} height={24} />
-        {isBadgeShown ? <TabBadge badgeCount={badgeCount} badgeType={badgeType} /> : null}
+        {children}
+        {badge ? <TabBadge {...badge} /> : null}
       </View>
     </Pressable>
   );
@@ -64,7 +90,7 @@ function MainBottomTabItemView({
 /** Drawn again only when its own props change: a badge of another tab leaves it alone. */
 export const MainBottomTabItem = memo(MainBottomTabItemView);
 
-export const tabItemStyles = StyleSheet.create({
+const tabItemStyles = StyleSheet.create({
   cell: { flex: 1, height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   box: { width: 24, height: 24 },
 });

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Navigation } from '../../design/navigation';
 import type { ScreenDescriptor } from '../../native';
 import { destinationOf } from './mainTabs';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CHROME_MAX_FONT_SIZE_MULTIPLIER, TinyText } from '../../design/text';
 import { Color, useColors } from '../../design/tokens';

@@ -1,8 +1,10 @@
-export { BubbleFilledIcon } from './BubbleFilledIcon';
-export { BubbleOutlineIcon } from './BubbleOutlineIcon';
-export { HeartFilledIcon } from './HeartFilledIcon';
-export { HeartOutlineIcon } from './HeartOutlineIcon';
-export { HouseFilledIcon } from './HouseFilledIcon';
-export { HouseOutlineIcon } from './HouseOutlineIcon';
-export { StarFilledIcon } from './StarFilledIcon';
-export { StarOutlineIcon } from './StarOutlineIcon';
+export {
+  BubbleFilledIcon,
+  BubbleOutlineIcon,
+  HeartFilledIcon,
+  HeartOutlineIcon,
+  HouseFilledIcon,
+  HouseOutlineIcon,
+  StarFilledIcon,
+  StarOutlineIcon,
+} from './tabIcons';

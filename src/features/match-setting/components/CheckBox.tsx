@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useColors } from '../../../design/tokens';
 import { CheckBoxIcon } from './CheckBoxIcon';

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { chooseOnSpace } from '../../../design/keyboard';
 import { heightHoldingText, SubTitleText, useTextGrowth } from '../../../design/text';
