@@ -17,12 +17,9 @@ module.exports = {
       exclude: /[\\/]node_modules[\\/]/,
       env: {
         production: {
-          // Our code takes arrays apart only from arrays (hook pairs, tuples, Object.entries), so
-          // `const [a, b] = pair` can read pair[0] and pair[1] instead of calling the iterator
-          // helper. A Set, Map or other iterable must be spread into an array first. Our classes
-          // are only ever built with `new` (TypeScript sees to it), so their methods are plain
-          // prototype assignments, without the class-call check.
-          assumptions: { iterableIsArray: true, setClassMethods: true, noClassCalls: true },
+          // Our classes are only ever built with `new` (TypeScript sees to it), so their methods
+          // are plain prototype assignments, without the class-call check.
+          assumptions: { setClassMethods: true, noClassCalls: true },
           presets: [
             ['module:@react-native/babel-preset', { enableBabelRuntime: babelRuntimeVersion }],
           ],
