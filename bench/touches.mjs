@@ -75,11 +75,7 @@ function buildPreview(sampleServer) {
 
 /** A new page at `route` on the device page, slowed down once the route has drawn `ready`. */
 async function open(browser, origin, route, ready) {
-  // A phone's screen: touches, not a mouse that hovers on its way to the control.
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(touchProbe);
   const page = await context.newPage();
   const errors = [];
@@ -90,20 +86,6 @@ async function open(browser, origin, route, ready) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { page, context, errors };
-}
-
-/**
- * A finger's tap at the middle of `locator`. Playwright's own click also listens on the page
- * for what the pointer hits, work that would run (and compile, the first time) inside the
- * timed window, and moves a mouse over the page first.
- */
-async function tap(page, locator) {
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  if (!box) {
-    throw new Error('nothing to tap: the control is not on the page');
-  }
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**
@@ -149,20 +131,20 @@ async function matchSettingRun(browser, origin) {
   try {
     const openGender = await touch(
       page,
-      () => tap(page, page.getByRole('button', { name: /^Gender/ })),
+      () => page.getByRole('button', { name: /^Gender/ }).click(),
       dialogWithOptions,
       SETTLE_MS.open,
     );
     const choose = await touch(
       page,
-      () => tap(page, page.locator('[role="dialog"] [role="radio"][aria-checked="false"]').first()),
+      () => page.locator('[role="dialog"] [role="radio"][aria-checked="false"]').first().click(),
       dialogLetGo,
       SETTLE_MS.choose,
       { then: noDialog },
     );
     const openReligion = await touch(
       page,
-      () => tap(page, page.getByRole('button', { name: /^Religion/ })),
+      () => page.getByRole('button', { name: /^Religion/ }).click(),
       dialogWithOptions,
       SETTLE_MS.open,
     );
@@ -215,7 +197,7 @@ async function tabRun(browser, origin) {
   try {
     const tab = await touch(
       page,
-      () => tap(page, page.getByRole('tab', { name: /^Station/ })),
+      () => page.getByRole('tab', { name: /^Station/ }).click(),
       ['tabSelected', 'Station'],
       SETTLE_MS.tab,
     );
