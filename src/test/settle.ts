@@ -4,6 +4,9 @@ import { afterNextPaint } from '../design/afterNextPaint';
 
 const fakeClock = () => Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
 
+/** One frame of a 60 Hz screen. */
+const FRAME_MS = 16;
+
 /**
  * Lets what the screen set off for the next `ms` run and draw inside act: the list's batched
  * cell updates (50 ms), the tab navigator's detach (32 ms), the cache's notifications. Moves
@@ -21,6 +24,8 @@ export async function settle(ms = 60): Promise<void> {
 
 /** Waits until no request of `queryClient` is under way, then lets what they set off draw. */
 export async function idle(queryClient: QueryClient): Promise<void> {
+  // A touch's request starts only once its frame is drawn: until then nothing is under way.
+  await untilPainted();
   await waitFor(() => {
     expect(queryClient.isFetching()).toBe(0);
     expect(queryClient.isMutating()).toBe(0);
@@ -33,5 +38,11 @@ export async function idle(queryClient: QueryClient): Promise<void> {
  * as it has by the time a member's next touch comes.
  */
 export async function untilPainted(): Promise<void> {
-  await act(() => new Promise<void>(resolve => afterNextPaint(resolve)));
+  await act(async () => {
+    const painted = new Promise<void>(resolve => afterNextPaint(resolve));
+    if (fakeClock()) {
+      jest.advanceTimersByTime(FRAME_MS);
+    }
+    await painted;
+  });
 }
