@@ -12,8 +12,6 @@ export interface BlockUserMutationOptions {
 export interface BlockUserMutation {
   /** Blocks the user; ignored while a block of that user is in flight. */
   mutate: (userId: UserId) => void;
-  /** True while any block is in flight. */
-  isLoading: boolean;
   /** True while a block of that user is in flight. */
   isBlocking: (userId: UserId) => boolean;
 }
@@ -61,5 +59,5 @@ export function useBlockUserMutation({
     [send, settle],
   );
   const isBlocking = useCallback((userId: UserId) => blocking.has(String(userId)), [blocking]);
-  return { mutate, isLoading: blocking.size > 0, isBlocking };
+  return { mutate, isBlocking };
 }
