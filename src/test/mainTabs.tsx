@@ -1,8 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { isAndroid } from '../native';
 import { renderApp, type RenderAppOptions } from './renderApp';
-import { flushCacheNotifications } from './badgeSources';
+import { idle } from './settle';
 
 let launched: QueryClient | undefined;
 
@@ -36,15 +36,9 @@ export async function settleRequests(): Promise<void> {
   if (!queryClient) {
     return;
   }
-  // A tab press's badge check and host calls start once its frame is drawn.
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
-  await waitFor(() => {
-    expect(queryClient.isFetching()).toBe(0);
-    expect(queryClient.isMutating()).toBe(0);
-  });
-  await flushCacheNotifications();
-  // The tab navigator detaches the screen it left 32 ms after a switch.
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
+  // A tab press's badge check and host calls start once its frame is drawn; the tab navigator
+  // detaches the screen it left 32 ms after a switch, within the settling that follows.
+  await idle(queryClient);
 }
 
 afterEach(async () => {
