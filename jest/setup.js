@@ -54,3 +54,9 @@ console.warn = (message, ...rest) => {
   }
   warn(message, ...rest);
 };
+
+// The toolkit's preset makes `performance.now` a `jest.fn`, which keeps a record of every call.
+// React's scheduler reads the clock on every slice of work, so a screen file left some 100 MB of
+// those records in its worker, and fourteen such workers were slow to hand their memory back at
+// the end of a run. Nothing here asserts on the clock's calls.
+global.performance.now = () => Date.now();
