@@ -4,6 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { Modal, StatusBar, StyleSheet } from 'react-native';
 import { ScreenName } from '../navigation/ScreenName';
 import { renderApp } from './renderApp';
+import { serverFetch } from './serverFetch';
 import { settle } from './settle';
 import { server, type ServerFault } from './testHost';
 
@@ -137,7 +138,7 @@ export const listRequests = () => requests('GET', LIST_ROUTE);
 export async function listedOnServer(): Promise<string[]> {
   const names: string[] = [];
   for (let page = 1; page < 100; page += 1) {
-    const response = await fetch(`${server.url}${LIST_ROUTE}?page=${page}&nickname=`, {
+    const response = await serverFetch(`${server.url}${LIST_ROUTE}?page=${page}&nickname=`, {
       headers: { Authorization: 'Bearer sample-access-token' },
     });
     const body = (await response.json()) as {

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
+import { serverFetch } from './serverFetch';
 import { host, server } from './testHost';
 
 const AUTH = { Authorization: 'Bearer sample-access-token' };
@@ -11,7 +12,7 @@ const PREFERENCE = `${server.url}/api/zorvan/preference/v6`;
 /** What the server holds now, read past the app. */
 export function storedPreference(): Promise<Record<string, unknown>> {
   return act(async () => {
-    const response = await fetch(PREFERENCE, { headers: AUTH });
+    const response = await serverFetch(PREFERENCE, { headers: AUTH });
     return ((await response.json()) as { data: Record<string, unknown> }).data;
   });
 }
@@ -19,7 +20,7 @@ export function storedPreference(): Promise<Record<string, unknown>> {
 /** A save from elsewhere (another device), past the app. */
 export function saveElsewhere(fields: Record<string, unknown>): Promise<void> {
   return act(async () => {
-    await fetch(PREFERENCE, {
+    await serverFetch(PREFERENCE, {
       method: 'PUT',
       headers: { ...AUTH, 'Content-Type': 'application/json' },
       body: JSON.stringify(fields),

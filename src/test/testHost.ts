@@ -1,6 +1,7 @@
 import type * as RNTL from '@testing-library/react-native';
 import { installHostModules } from '../native/hostModules';
 import { installHostSimulator, type HostAnswers, type HostSimulator } from '../native/simulator';
+import { serverFetch } from './serverFetch';
 
 const serverUrl = process.env.PIVRA_SAMPLE_SERVER ?? 'http://127.0.0.1:9';
 
@@ -32,7 +33,7 @@ function control(path: string, body?: unknown, method?: 'DELETE'): Promise<unkno
 }
 
 async function controlCall(path: string, body?: unknown, method?: 'DELETE'): Promise<unknown> {
-  const response = await fetch(`${sessionUrl}/__control/${path}`, {
+  const response = await serverFetch(`${sessionUrl}/__control/${path}`, {
     method: method ?? (body === undefined ? 'GET' : 'POST'),
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),

@@ -4,6 +4,7 @@ import { act } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 import { crashReporter } from '../../api/crashReporter';
 import type * as RenderApp from '../renderApp';
+import { serverFetch } from '../serverFetch';
 import { keepTagsOnScreen, tagsShowing } from '../tagNotices';
 import { host, server, type ServerLogEntry } from '../testHost';
 
@@ -169,7 +170,7 @@ const AUTH = { Authorization: 'Bearer sample-access-token' };
 
 /** The answer an endpoint gives now, read past the app, as a sample of the right shape. */
 export async function realBody(path: string): Promise<unknown> {
-  return (await fetch(`${server.url}${path}`, { headers: AUTH })).json();
+  return (await serverFetch(`${server.url}${path}`, { headers: AUTH })).json();
 }
 
 export type CrashReports = ReturnType<typeof watchCrashReports>;
