@@ -13,6 +13,10 @@ export const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: '#FFFFFF' },
 };
 
+// The app never runs as a browser page of its own, so there is no title to keep: left on, the
+// container would work out and write one on every navigation, a tab switch included.
+const NO_DOCUMENT_TITLE = { enabled: false } as const;
+
 export interface AppProvidersProps {
   queryClient: QueryClient;
   children: ReactNode;
@@ -31,7 +35,10 @@ export function AppProviders({ queryClient, children }: AppProvidersProps) {
         <QueryClientProvider client={queryClient}>
           <TagNotificationProvider>
             <BottomSheetModalProvider>
-              <NavigationContainer ref={rootNavigationRef} theme={navigationTheme}>
+              <NavigationContainer
+                ref={rootNavigationRef}
+                theme={navigationTheme}
+                documentTitle={NO_DOCUMENT_TITLE}>
                 {children}
               </NavigationContainer>
             </BottomSheetModalProvider>

@@ -293,6 +293,22 @@ describe('badges', () => {
     await server.release();
   });
 
+  it('shows the filled icon on the shown tab alone, and moves it on a switch', async () => {
+    const { user } = await launchMainTabs({ destination: 'home' });
+    // The queries skip what is not drawn (display: none): exactly one icon of each tab is found.
+    const shownIcons = () =>
+      ['Home', 'Discovery', 'Station', 'Chat'].map(name => {
+        const shown = (['active', 'inactive'] as const).filter(
+          which => within(tab(name)).queryByTestId(`tab-icon-${which}`) !== null,
+        );
+        return shown.join(' and ') || 'none';
+      });
+    expect(shownIcons()).toEqual(['active', 'inactive', 'inactive', 'inactive']);
+
+    await user.press(tab('Station'));
+    expect(shownIcons()).toEqual(['inactive', 'inactive', 'active', 'inactive']);
+  });
+
   it('shows the own picture on the my page tab, ringed only while shown', async () => {
     const { user } = await launchMainTabs({ destination: 'home' });
     const myPage = tab('My page');

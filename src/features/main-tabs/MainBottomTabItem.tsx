@@ -1,4 +1,4 @@
-import { memo, type ComponentType, type ReactNode, type Ref } from 'react';
+import { memo, useMemo, type ComponentType, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { chooseOnSpace } from '../../design/keyboard';
 import type { SvgProps } from 'react-native-svg';
@@ -35,15 +35,24 @@ function MainBottomTabItemView({
   onFocus,
   ref,
 }: MainBottomTabItemProps) {
+  // Made once per icon, so that the item's redraw on a switch leaves the pictures alone.
+  const active = useMemo(() => <ActiveIcon width={24} height={24} />, [ActiveIcon]);
+  const inactive = useMemo(() => <InactiveIcon width={24} height={24} />, [InactiveIcon]);
   if (disabled) {
     return null;
   }
-  const Icon = isFocused ? ActiveIcon : InactiveIcon;
   const isBadgeShown = badgeType === 'number' || !isFocused;
   const badge = isBadgeShown ? { badgeCount, badgeType } : undefined;
   return (
     <TabCell {...{ screenName, isFocused, badge, onPress, onFocus, ref }}>
-      <Icon width={24} height={24} />
+      {/* Both drawn, one hidden: a switch then changes two styles, where swapping the
+          icons would take one picture down and build the other on every switch. */}
+      <View testID="tab-icon-active" style={isFocused ? null : tabItemStyles.hidden}>
+        {active}
+      </View>
+      <View testID="tab-icon-inactive" style={isFocused ? tabItemStyles.hidden : null}>
+        {inactive}
+      </View>
     </TabCell>
   );
 }
@@ -79,7 +88,10 @@ export function TabCell({
       onKeyDown={chooseOnSpace(press)}
       onFocus={() => onFocus?.(screenName)}
       style={tabItemStyles.cell}>
-      <View style={tabItemStyles.box}>
+      {/* The cell takes the touch: a picture hidden or shown under the finger on a switch
+          would otherwise be a new target and set off a round of hover events before the next
+          frame. */}
+      <View style={tabItemStyles.box} pointerEvents="none">
         {children}
         {badge ? <TabBadge {...badge} /> : null}
       </View>
@@ -93,4 +105,5 @@ export const MainBottomTabItem = memo(MainBottomTabItemView);
 const tabItemStyles = StyleSheet.create({
   cell: { flex: 1, height: TAB_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   box: { width: 24, height: 24 },
+  hidden: { display: 'none' },
 });
