@@ -58,5 +58,6 @@ console.warn = (message, ...rest) => {
 // The toolkit's preset makes `performance.now` a `jest.fn`, which keeps a record of every call.
 // React's scheduler reads the clock on every slice of work, so a screen file left some 100 MB of
 // those records in its worker, and fourteen such workers were slow to hand their memory back at
-// the end of a run. Nothing here asserts on the clock's calls.
-global.performance.now = () => Date.now();
+// the end of a run. Nothing here asserts on the clock's calls. The same real clock as the
+// preset's, read when the file loads, so a faked `Date` leaves it alone as before.
+global.performance.now = Date.now;
