@@ -2,7 +2,8 @@
 // fresh clone) every worker transforms what its files load, the same React Native modules in
 // each of them, and ends holding the heap those transforms grew: resident sizes of up to 1.2 GB,
 // which fourteen processes took longer to hand back than the half second jest waits for a worker
-// to end. Here each file is transformed once, spread over a pool that ends before the run.
+// to end. Here each file is transformed once, spread over a pool that is let go as the run
+// starts: its own exit is not waited for.
 const { existsSync, readdirSync } = require('node:fs');
 const path = require('node:path');
 const { Worker } = require('jest-worker');
